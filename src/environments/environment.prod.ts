@@ -1,0 +1,5 @@
+/** Production build: the back end is the firm's hosted services. */
+export const environment = {
+  production: true,
+  name: 'production',
+};
