@@ -28,7 +28,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx backend/src/main.ts',
+      command: 'node --import tsx backend/src/main.ts',
       url: `${devControls}/health`,
       env: { KOVA_BACKEND_DATA: mkdtempSync(join(tmpdir(), 'kova-e2e-')) },
       reuseExistingServer: false,

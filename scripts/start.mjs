@@ -1,9 +1,12 @@
 // Starts the local back end and the app's dev server together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 
+const node = process.execPath;
 const children = [
-  spawn('npx', ['tsx', 'backend/src/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--port', process.env.KOVA_APP_PORT ?? '8100'], { stdio: 'inherit' }),
+  spawn(node, ['--import', 'tsx', 'backend/src/main.ts'], { stdio: 'inherit' }),
+  spawn(node, ['node_modules/@angular/cli/bin/ng.js', 'serve', '--port', process.env.KOVA_APP_PORT ?? '8100'], {
+    stdio: 'inherit',
+  }),
 ];
 
 let stopping = false;
