@@ -1,45 +1,92 @@
 import type { Server } from 'node:http';
 
 import { type BackendConfig, SERVICE_NAMES, type ServiceName } from './config';
-import { type Db, openDatabase } from './db';
+import { type BackendModule, createClock, createFaults, type Handler, type ServiceContext } from './context';
+import { openDatabase } from './db';
 import { close, createService, listen, sendJson } from './http';
+import { BACKEND_MODULES } from './modules';
 
-export interface RunningBackend {
-  config: BackendConfig;
-  db: Db;
+export interface RunningBackend extends ServiceContext {
   /** The port each service listens on (differs from the configuration when it asked for port 0). */
   ports: Record<ServiceName, number>;
   url(service: ServiceName, path?: string): string;
+  /** Drops every table and seeds again. */
+  reset(): void;
   stop(): Promise<void>;
 }
 
-function notFound(name: ServiceName) {
-  return (_req: unknown, res: Parameters<typeof sendJson>[0]) => sendJson(res, 404, { message: `${name}: not found` });
+function notFound(name: string): Handler {
+  return (_req, res) => sendJson(res, 404, { message: `${name}: not found` });
 }
 
-export async function startBackend(config: BackendConfig): Promise<RunningBackend> {
-  const db = openDatabase(config.dataDir);
+function migrateAndSeed(ctx: ServiceContext, modules: readonly BackendModule[]): void {
+  ctx.db.transaction(() => {
+    for (const mod of modules) mod.migrate?.(ctx.db);
+    for (const mod of modules) mod.seed?.(ctx);
+  })();
+}
+
+function resetAll(ctx: ServiceContext, modules: readonly BackendModule[]): void {
+  ctx.db.transaction(() => {
+    for (const mod of modules) for (const table of mod.tables ?? []) ctx.db.exec(`DROP TABLE IF EXISTS "${table}"`);
+  })();
+  ctx.faults.clear();
+  ctx.clock.setOffset(0);
+  migrateAndSeed(ctx, modules);
+}
+
+/** The development controls: each module's routes by path, plus `/reset`; loopback callers only. */
+function devControlsHandler(ctx: ServiceContext, modules: readonly BackendModule[]): Handler {
+  const routes: Record<string, Handler> = {};
+  for (const mod of modules) Object.assign(routes, mod.devRoutes?.(ctx));
+  routes['/reset'] = (req, res) => {
+    if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+    resetAll(ctx, modules);
+    sendJson(res, 200, { reset: true });
+  };
+  return (req, res) => {
+    const remote = req.socket.remoteAddress ?? '';
+    if (!['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(remote)) {
+      return sendJson(res, 403, { message: 'development controls answer loopback callers only' });
+    }
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const route = routes[path];
+    return route ? route(req, res) : sendJson(res, 404, { message: `no development control at ${path}` });
+  };
+}
+
+export async function startBackend(
+  config: BackendConfig,
+  modules: readonly BackendModule[] = BACKEND_MODULES,
+): Promise<RunningBackend> {
+  const ctx: ServiceContext = { config, db: openDatabase(config.dataDir), clock: createClock(), faults: createFaults() };
+  migrateAndSeed(ctx, modules);
+  const handlers = {} as Record<ServiceName, Handler>;
+  for (const name of SERVICE_NAMES) handlers[name] = notFound(name);
+  for (const mod of modules) if (mod.service && mod.handler) handlers[mod.service] = mod.handler(ctx);
+  handlers.devControls = devControlsHandler(ctx, modules);
+
   const servers: Server[] = [];
   const ports = {} as Record<ServiceName, number>;
   try {
     for (const name of SERVICE_NAMES) {
-      const server = createService(name, notFound(name));
+      const server = createService(name, handlers[name]);
       ports[name] = await listen(server, config.host, config.ports[name]);
       servers.push(server);
     }
   } catch (err) {
     await Promise.all(servers.map(close));
-    db.close();
+    ctx.db.close();
     throw err;
   }
   return {
-    config,
-    db,
+    ...ctx,
     ports,
     url: (service, path = '') => `http://${config.host}:${ports[service]}${path}`,
+    reset: () => resetAll(ctx, modules),
     stop: async () => {
       await Promise.all(servers.map(close));
-      db.close();
+      ctx.db.close();
     },
   };
 }
