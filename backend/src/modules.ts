@@ -1,5 +1,23 @@
 import type { BackendModule } from './context';
+import { crashReportsModule } from './crash-reports/module';
 import { credentialsModule } from './credentials';
+import { devControlsModule } from './dev-controls/module';
+import { domainModule } from './domain/module';
+import { gatewayModule } from './graphql/gateway';
+import { identityPoolModule } from './identity-pool/identity-pool.module';
+import { liveUpdateModule } from './live-update/module';
+import { objectStorageModule } from './object-storage/module';
+import { userDirectoryModule } from './user-directory/user-directory.module';
 
 /** Every part of the stand-in, in the order their tables are made and seeded. */
-export const BACKEND_MODULES: readonly BackendModule[] = [credentialsModule];
+export const BACKEND_MODULES: readonly BackendModule[] = [
+  credentialsModule,
+  userDirectoryModule,
+  identityPoolModule,
+  objectStorageModule,
+  domainModule,
+  gatewayModule,
+  crashReportsModule,
+  liveUpdateModule,
+  devControlsModule,
+];

@@ -41,6 +41,10 @@ function devControlsHandler(ctx: ServiceContext, modules: readonly BackendModule
   for (const mod of modules) Object.assign(routes, mod.devRoutes?.(ctx));
   routes['/reset'] = (req, res) => {
     if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
+    // A JSON request needs a preflight, which keeps web pages from resetting the stand-in.
+    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      return sendJson(res, 415, { message: 'send the control as Content-Type: application/json' });
+    }
     resetAll(ctx, modules);
     sendJson(res, 200, { reset: true });
   };

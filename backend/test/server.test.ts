@@ -22,3 +22,19 @@ describe('local back end', () => {
     expect(backend.db.memory).toBe(true);
   });
 });
+
+describe('development controls', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startBackend(testConfig());
+  });
+  afterAll(() => backend.stop());
+
+  it.each([
+    ['a plain-text POST, which a web page could send without a preflight', 'text/plain', 415],
+    ['a JSON POST', 'application/json', 200],
+  ])('reset refuses or accepts %s', async (_what, type, status) => {
+    const res = await fetch(backend.url('devControls', '/reset'), { method: 'POST', headers: { 'Content-Type': type }, body: '{}' });
+    expect(res.status).toBe(status);
+  });
+});

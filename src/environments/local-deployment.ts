@@ -25,7 +25,7 @@ export const LOCAL_DEPLOYMENT = {
   identityPoolId: 'eu-west-1:3f0c2a7e-5b1d-4e8a-9c6f-0d4b7a1e2c93',
   bucket: 'kova-local-media',
   /** Public key of the crash-report project; not a secret. */
-  crashReportKey: 'k0va10ca1crashrep0rtkey000000000',
+  crashReportKey: '6b6f76616c6f63616c63726173680001',
   crashReportProject: '1',
 } as const;
 

@@ -1,9 +1,10 @@
 import { buildSchema, type GraphQLSchema } from 'graphql';
 
-/**
- * The executable schema the gateway serves: AppSync SDL with its resolvers attached.
- * Replaced by the domain schema; until then the gateway has one field to prove the path.
- */
+import { attachResolvers } from './resolvers';
+import { attachAppSyncScalars } from './scalars';
+import { KOVA_SDL } from './schema/index';
+
+/** The executable schema the gateway serves: AppSync SDL with its scalars and resolvers attached. */
 export function buildKovaSchema(): GraphQLSchema {
-  return buildSchema('type Query { ping: String }');
+  return attachResolvers(attachAppSyncScalars(buildSchema(KOVA_SDL)));
 }
