@@ -1,9 +1,20 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
 
-const routes: Routes = [
+import { AuthGuard } from './guards/auth.guard';
+
+export const HOME_URL = '/appNav/myKOVA/home';
+
+export const routes: Routes = [
+  { path: '', redirectTo: HOME_URL, pathMatch: 'full' },
+  {
+    path: 'appNav',
+    loadChildren: () => import('./app-nav/app-nav.module').then((m) => m.AppNavPageModule),
+    canLoad: [AuthGuard],
+    canActivate: [AuthGuard],
+  },
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
-  { path: '**', redirectTo: 'login' },
+  { path: '**', redirectTo: HOME_URL },
 ];
 
 @NgModule({

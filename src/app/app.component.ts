@@ -1,8 +1,94 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 
+import { ENVIRONMENT } from './platform/environment.token';
+import { LiveUpdate } from './platform/live-update/live-update';
+import { PhoneSplashScreen } from './platform/phone/phone-splash-screen';
+import { PhoneStatusBar } from './platform/phone/phone-status-bar';
+import { UserDirectory } from './platform/user-directory/user-directory';
+import { DataService } from './services/data.service';
+import { HelperService } from './services/helper.service';
+
+export type StartUpState = 'checking' | 'updating' | 'finished';
+
+/**
+ * The root screen: covers the app while the phone gets ready and while an automatic update
+ * downloads, loads a still signed-in user, and then shows the router outlet.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly platform = inject(Platform);
+  private readonly userDirectory = inject(UserDirectory);
+  private readonly splashScreen = inject(PhoneSplashScreen);
+  readonly statusBar = inject(PhoneStatusBar);
+  readonly deploy = inject(LiveUpdate);
+  readonly dataService = inject(DataService);
+  readonly helper = inject(HelperService);
+
+  state: StartUpState = 'checking';
+  /** The last progress figure of the automatic update, as decimal text. */
+  percentDone: string | undefined;
+  /** The same figure for the progress bar, 0 to 1. */
+  progress = 0;
+  /** The first user load has settled, or nobody was signed in. */
+  setUser = false;
+
+  constructor() {
+    void this.loadSignedInUser();
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    await this.settle('status bar error', this.statusBar.setDefaultStyle());
+    await this.settle('splash screen error', this.splashScreen.hide());
+    if (this.environment.production && this.environment.name === 'production') {
+      void this.performAutomaticUpdate();
+    }
+    this.state = 'finished';
+  }
+
+  /** Completes when the automatic update has ended, successfully or not; never fails. */
+  async performAutomaticUpdate(): Promise<void> {
+    try {
+      await this.deploy.sync({ updateMethod: 'auto' }, (percent) => {
+        this.state = 'updating';
+        this.percentDone = String(percent);
+        this.progress = percent / 100;
+      });
+    } catch (error) {
+      this.helper.log('auto update error', error);
+    }
+    this.state = 'finished';
+  }
+
+  private async loadSignedInUser(): Promise<void> {
+    let signedIn = false;
+    try {
+      await this.userDirectory.currentUser();
+      signedIn = true;
+    } catch {
+      // nobody signed in: the guard sends the user to sign in
+    }
+    if (signedIn) {
+      void this.dataService.setNews();
+      await this.dataService.setUser();
+    }
+    this.setUser = true;
+  }
+
+  /** A phone call that fails must not hold the app behind the start-up screen. */
+  private async settle(text: string, call: Promise<void>): Promise<void> {
+    try {
+      await call;
+    } catch (error) {
+      this.helper.log(text, error);
+    }
+  }
+}

@@ -1,19 +1,66 @@
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+// Deep imports keep the rest of the UI kit out of the first download.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AppRoutingModule } from './app-routing.module';
+import { provideIonicCore } from './app.providers';
 import { AppComponent } from './app.component';
+import { IconsModule } from './icons/icons.module';
+import { CrashReportErrorHandler } from './platform/crash-reporter/crash-report-error-handler';
+import { AmplifyGraphqlClient } from './platform/graphql/amplify-graphql-client';
+import { GraphqlClient } from './platform/graphql/graphql-client';
+import { ChannelLiveUpdate } from './platform/live-update/channel-live-update';
+import { LiveUpdate } from './platform/live-update/live-update';
+import { ObjectStorage } from './platform/object-storage/object-storage';
+import { S3ObjectStorage } from './platform/object-storage/s3-object-storage';
+import { CapacitorPhoneAppLauncher } from './platform/phone/capacitor-phone-app-launcher';
+import { CapacitorPhoneBarcodeScanner } from './platform/phone/capacitor-phone-barcode-scanner';
+import { CapacitorPhoneCamera } from './platform/phone/capacitor-phone-camera';
+import { CapacitorPhonePosition } from './platform/phone/capacitor-phone-position';
+import { CapacitorPhoneSplashScreen } from './platform/phone/capacitor-phone-splash-screen';
+import { CapacitorPhoneStatusBar } from './platform/phone/capacitor-phone-status-bar';
+import { PhoneAppLauncher } from './platform/phone/phone-app-launcher';
+import { PhoneBarcodeScanner } from './platform/phone/phone-barcode-scanner';
+import { PhoneCamera } from './platform/phone/phone-camera';
+import { PhonePosition } from './platform/phone/phone-position';
+import { PhoneSplashScreen } from './platform/phone/phone-splash-screen';
+import { PhoneStatusBar } from './platform/phone/phone-status-bar';
+import { AmplifyUserDirectory } from './platform/user-directory/amplify-user-directory';
+import { UserDirectory } from './platform/user-directory/user-directory';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    IconsModule,
+    IonApp,
+    IonRouterOutlet,
+    IonProgressBar,
+  ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'ios' }),
+    provideIonicCore({ mode: 'ios' }),
+    provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ErrorHandler, useClass: CrashReportErrorHandler },
+    { provide: UserDirectory, useClass: AmplifyUserDirectory },
+    { provide: GraphqlClient, useClass: AmplifyGraphqlClient },
+    { provide: ObjectStorage, useClass: S3ObjectStorage },
+    { provide: LiveUpdate, useClass: ChannelLiveUpdate },
+    { provide: PhoneCamera, useClass: CapacitorPhoneCamera },
+    { provide: PhoneBarcodeScanner, useClass: CapacitorPhoneBarcodeScanner },
+    { provide: PhonePosition, useClass: CapacitorPhonePosition },
+    { provide: PhoneStatusBar, useClass: CapacitorPhoneStatusBar },
+    { provide: PhoneSplashScreen, useClass: CapacitorPhoneSplashScreen },
+    { provide: PhoneAppLauncher, useClass: CapacitorPhoneAppLauncher },
   ],
   bootstrap: [AppComponent],
 })

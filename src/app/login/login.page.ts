@@ -1,8 +1,135 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, type Type } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController, ModalController } from '@ionic/angular';
+
+import { errorMessage } from '../api/error-message';
+import { ENVIRONMENT } from '../platform/environment.token';
+import { UserDirectory, type DirectoryUser } from '../platform/user-directory/user-directory';
+import { FormatterService } from '../services/formatter.service';
+import { ToastService } from '../services/toast.service';
+import { ForgottenPasswordComponent } from './forgotten-password/forgotten-password.component';
+import { MfaComponent } from './mfa/mfa.component';
+import { PasswordComponent } from './password/password.component';
+import { SignInCompletionService } from './sign-in-completion.service';
+
+type LoginControl = 'username' | 'password';
 
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly directory = inject(UserDirectory);
+  private readonly toast = inject(ToastService);
+  private readonly formatter = inject(FormatterService);
+  private readonly completion = inject(SignInCompletionService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly modalController = inject(ModalController);
+
+  readonly recruitmentUrl = inject(ENVIRONMENT).firm.recruitmentUrl;
+
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  mfaChallangeDeliveryMedium = '';
+  mfaChallengeDestination = '';
+
+  /** The overlay of the attempt under way, once it is on screen. */
+  private loading: Promise<HTMLIonLoadingElement> | null = null;
+
+  ngOnInit(): void {
+    void this.openIfSignedIn();
+  }
+
+  ionViewWillLeave(): void {
+    void this.closeLoading();
+  }
+
+  invalidForm(name: LoginControl): boolean {
+    const control = this.loginForm.controls[name];
+    return control.invalid && !control.pristine;
+  }
+
+  async submitForm(): Promise<void> {
+    if (this.loginForm.invalid) {
+      await this.toast.generic('Please enter a username and a password.');
+      return;
+    }
+    this.createLoading();
+    const { username, password } = this.loginForm.getRawValue();
+    let user: DirectoryUser;
+    try {
+      user = await this.directory.signIn(this.formatter.removeWhiteSpace(username.toLowerCase()), password);
+    } catch (failure) {
+      void this.closeLoading();
+      await this.toast.generic(`Error logging in - Error code 3, ${errorMessage(failure)}`);
+      return;
+    }
+    void this.closeLoading();
+    await this.continueWith(user);
+  }
+
+  createLoading(): void {
+    this.loading = this.loadingController.create({ message: 'Authenticating...' }).then(async (loading) => {
+      await loading.present();
+      return loading;
+    });
+  }
+
+  async mfaModal(user: DirectoryUser): Promise<void> {
+    await this.presentModal(MfaComponent, {
+      delivery: this.mfaChallangeDeliveryMedium,
+      destination: this.mfaChallengeDestination,
+      user,
+    });
+  }
+
+  async passwordModal(user: DirectoryUser): Promise<void> {
+    await this.presentModal(PasswordComponent, { user });
+  }
+
+  async forgottenPasswordModal(): Promise<void> {
+    await this.presentModal(ForgottenPasswordComponent, {});
+  }
+
+  private async continueWith(user: DirectoryUser): Promise<void> {
+    switch (user.challengeName) {
+      case 'SMS_MFA':
+      case 'SOFTWARE_TOKEN_MFA':
+        this.mfaChallangeDeliveryMedium = user.challengeParam.CODE_DELIVERY_DELIVERY_MEDIUM ?? '';
+        this.mfaChallengeDestination = user.challengeParam.CODE_DELIVERY_DESTINATION ?? '';
+        await this.mfaModal(user);
+        return;
+      case 'NEW_PASSWORD_REQUIRED':
+        await this.passwordModal(user);
+        return;
+      default:
+        await this.completion.openApp();
+    }
+  }
+
+  private async openIfSignedIn(): Promise<void> {
+    try {
+      await this.directory.currentUser();
+    } catch {
+      return;
+    }
+    await this.completion.openApp();
+  }
+
+  /** Waits for the overlay to be on screen first: one dismissed before it shows would stay up. */
+  private async closeLoading(): Promise<void> {
+    const pending = this.loading;
+    this.loading = null;
+    if (pending) await (await pending).dismiss();
+  }
+
+  private async presentModal(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
+    const modal = await this.modalController.create({ component, componentProps });
+    await modal.present();
+  }
+}

@@ -1,0 +1,140 @@
+// Benchmark of the production build against the budgets: initial download, largest lazy chunk and
+// Lighthouse's mobile lab figures. A measurement, not a test: it reports and exits 0 unless it cannot run.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { readFileSync, rmSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+
+const OUT = '.bench/dist';
+const BROWSER = join(OUT, 'browser');
+const RUNS = 3;
+const KIB = 1024;
+const BUDGET = { initialKiB: 260, lazyChunkKiB: 150, score: 90, lcpMs: 2500, tbtMs: 150 };
+
+function build() {
+  rmSync(OUT, { recursive: true, force: true });
+  const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--stats-json', '--output-path', OUT], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('The production build failed');
+}
+
+const gzipSize = (file) => gzipSync(readFileSync(join(BROWSER, file))).length;
+
+/** Every file the first screen loads: index.html's scripts and styles and what they import statically. */
+function initialFiles(stats) {
+  const html = readFileSync(join(BROWSER, 'index.html'), 'utf8');
+  const listed = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  // The build's stats name every output by its path inside the browser folder.
+  const outputs = stats.outputs;
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const imported of outputs[file]?.imports ?? []) {
+      if (imported.kind === 'import-statement') visit(imported.path);
+    }
+  };
+  listed.forEach(visit);
+  return { files: [...seen], outputs, preloads: [...html.matchAll(/rel="modulepreload"/g)].length };
+}
+
+/** The chunk's own name where the build gave it one, else its biggest input. */
+function describeChunk(output) {
+  if (output.entryPoint) return output.entryPoint;
+  const [biggest] = Object.entries(output.inputs ?? {}).sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput);
+  return biggest ? `mostly ${biggest[0]}` : '';
+}
+
+function sizes() {
+  const stats = JSON.parse(readFileSync(join(OUT, 'stats.json'), 'utf8'));
+  const { files, outputs, preloads } = initialFiles(stats);
+  const initial = files.reduce((sum, file) => sum + gzipSize(file), 0);
+  const lazy = Object.keys(outputs)
+    .filter((file) => file.endsWith('.js') && !files.includes(file))
+    .map((file) => ({ file, gzip: gzipSize(file), about: describeChunk(outputs[file]) }))
+    .sort((a, b) => b.gzip - a.gzip);
+  return { initial, initialCount: files.length, preloads, lazy };
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.ico': 'image/x-icon' };
+
+/** The build served on loopback with gzip; unknown paths get index.html, as the app's routes need. */
+function serve() {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)).replace(/^([/\\])+/, '');
+    let file = join(BROWSER, path);
+    if (!file.startsWith(BROWSER + sep) || !extname(path)) file = join(BROWSER, 'index.html');
+    let body;
+    try {
+      body = readFileSync(file);
+    } catch {
+      body = readFileSync(join(BROWSER, 'index.html'));
+      file = 'index.html';
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Encoding': 'gzip' });
+    res.end(gzipSync(body));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function lighthouseRuns(url, chromePath) {
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath,
+      // Only the loopback address can be reached: the build's hosted addresses resolve nowhere.
+      chromeFlags: ['--headless=new', '--no-sandbox', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    });
+    try {
+      const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+      const audits = result.lhr.audits;
+      runs.push({
+        score: Math.round(result.lhr.categories.performance.score * 100),
+        fcp: audits['first-contentful-paint'].numericValue,
+        lcp: audits['largest-contentful-paint'].numericValue,
+        tbt: audits['total-blocking-time'].numericValue,
+        cls: audits['cumulative-layout-shift'].numericValue,
+      });
+    } finally {
+      await chrome.kill();
+    }
+  }
+  return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((r) => r[key]))]));
+}
+
+const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
+
+async function main() {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error(CHROMIUM_MISSING);
+  build();
+  const { initial, initialCount, preloads, lazy } = sizes();
+  console.log(`Initial download (gzip, ${initialCount} files, ${preloads} module preloads): ${(initial / KIB).toFixed(1)} KiB — ${verdict(initial <= BUDGET.initialKiB * KIB)} (${BUDGET.initialKiB} KiB)`);
+  console.log(`Largest lazy chunk: ${lazy[0].file} (${lazy[0].about}) ${(lazy[0].gzip / KIB).toFixed(1)} KiB gzip`);
+  for (const chunk of lazy.slice(1, 5)) console.log(`  then ${chunk.file} (${chunk.about}) ${(chunk.gzip / KIB).toFixed(1)} KiB`);
+  console.log(`  (no area chunk over ${BUDGET.lazyChunkKiB} KiB: ${verdict(lazy.every((c) => c.gzip <= BUDGET.lazyChunkKiB * KIB || !/src\/app\//.test(c.about)))})`);
+
+  const server = await serve();
+  try {
+    const { port } = server.address();
+    const lab = await lighthouseRuns(`http://127.0.0.1:${port}/`, chromePath);
+    console.log(`Lighthouse mobile, median of ${RUNS}: score ${lab.score} — ${verdict(lab.score >= BUDGET.score)} (${BUDGET.score})`);
+    console.log(`  FCP ${Math.round(lab.fcp)} ms, LCP ${Math.round(lab.lcp)} ms — ${verdict(lab.lcp <= BUDGET.lcpMs)}, TBT ${Math.round(lab.tbt)} ms — ${verdict(lab.tbt <= BUDGET.tbtMs)}, CLS ${lab.cls.toFixed(3)}`);
+  } finally {
+    server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

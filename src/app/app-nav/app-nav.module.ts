@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+
+import { AuthGuard } from '../guards/auth.guard';
+import { AppNavPage } from './app-nav.page';
+import { LandingPage } from './landing/landing.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: AppNavPage,
+    canActivate: [AuthGuard],
+    children: [
+      { path: 'landing', component: LandingPage },
+      { path: 'myKOVA', loadChildren: () => import('../tabs/tabs.module').then((m) => m.TabsPageModule) },
+      {
+        path: 'commercial',
+        loadChildren: () => import('../commercial/commercial.module').then((m) => m.CommercialPageModule),
+      },
+      { path: '', redirectTo: 'landing', pathMatch: 'full' },
+    ],
+  },
+  { path: '**', redirectTo: '/appNav/landing' },
+];
+
+/** The signed-in app: the landing page and the two areas, MyKOVA and Delivery. */
+@NgModule({
+  declarations: [AppNavPage, LandingPage],
+  imports: [IonContent, IonRouterOutlet, RouterModule.forChild(routes)],
+})
+export class AppNavPageModule {}

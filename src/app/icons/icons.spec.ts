@@ -1,0 +1,86 @@
+/// <reference types="node" />
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { LIGHT } from './artwork/light.artwork';
+import { REGULAR } from './artwork/regular.artwork';
+import { SOLID } from './artwork/solid.artwork';
+import { ICON_NAMES } from './icon-names';
+import { IconsModule } from './icons.module';
+
+const APP_FOLDER = 'src/app';
+
+// Tests run in Node; the built-in is fetched at run time because the test bundle cannot resolve it.
+const { readFileSync, readdirSync } = process.getBuiltinModule('node:fs');
+
+/** Every template of the app: the .html files and the inline templates of the .ts files. */
+function templates(folder: string): { file: string; text: string }[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = `${folder}/${entry.name}`;
+    if (entry.isDirectory()) return templates(path);
+    if (entry.name.endsWith('.html')) return [{ file: path, text: readFileSync(path, 'utf8') }];
+    if (entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts')) {
+      const text = readFileSync(path, 'utf8');
+      return text.includes('<app-icon') ? [{ file: path, text }] : [];
+    }
+    return [];
+  });
+}
+
+/** The icon names a template gives literally: name="x", or [name]="'x'" and its conditional forms. */
+function namedIcons(text: string): string[] {
+  const names: string[] = [];
+  for (const [tag] of text.matchAll(/<app-icon\b[^>]*>/g)) {
+    const plain = tag.match(/\sname="([^"{}]+)"/);
+    if (plain) names.push(plain[1]);
+    const bound = tag.match(/\[name\]="([^"]+)"/);
+    if (bound) for (const [, literal] of bound[1].matchAll(/'([^']+)'/g)) names.push(literal);
+  }
+  return names;
+}
+
+@Component({
+  template: `<app-icon name="truck"></app-icon><app-icon name="route" iconStyle="fas"></app-icon>`,
+  imports: [IconsModule],
+})
+class TwoIconsComponent {}
+
+describe('IconsModule', () => {
+  it('registers every icon that a template names', () => {
+    const unknown = templates(APP_FOLDER).flatMap(({ file, text }) =>
+      namedIcons(text)
+        .filter((name) => !(ICON_NAMES as readonly string[]).includes(name))
+        .map((name) => `${file}: ${name}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  it('finds literal names in plain and bound form', () => {
+    expect(namedIcons(`<app-icon name="car"></app-icon> <app-icon [name]="open ? 'minus' : 'plus'" />`)).toEqual([
+      'car',
+      'minus',
+      'plus',
+    ]);
+  });
+
+  it('has artwork for every name in each of the three styles', () => {
+    for (const style of [LIGHT, REGULAR, SOLID]) {
+      expect(Object.keys(style).sort()).toEqual([...ICON_NAMES].sort());
+      for (const svg of Object.values(style)) expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 256 256"/);
+    }
+  });
+
+  it('draws the light style by default and the named style when given', async () => {
+    TestBed.configureTestingModule({ imports: [TwoIconsComponent] });
+    const fixture = TestBed.createComponent(TwoIconsComponent);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.nativeElement.querySelectorAll('app-icon svg')).toHaveLength(2));
+    const [truck, route] = fixture.nativeElement.querySelectorAll('app-icon');
+    const drawing = (element: Element) => element.querySelector('path')?.getAttribute('d');
+    const artwork = (svg: string) => svg.match(/ d="([^"]+)"/)?.[1];
+    expect(drawing(truck)).toBe(artwork(LIGHT.truck));
+    expect(drawing(route)).toBe(artwork(SOLID.route));
+    expect(artwork(LIGHT.route)).not.toBe(artwork(SOLID.route));
+    expect(truck.getAttribute('aria-hidden')).toBe('true');
+  });
+});

@@ -1,0 +1,135 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+
+import { errorMessage } from '../../api/error-message';
+import { UserDirectory } from '../../platform/user-directory/user-directory';
+import { ToastService } from '../../services/toast.service';
+import {
+  CONFIRM_PASSWORD_VALIDATORS,
+  NEW_PASSWORD_VALIDATORS,
+  breaksPasswordRule,
+  confirmationDiffers,
+} from '../../shared/password-rule';
+
+/** Six characters: digits, optionally with one point between two digits. */
+const VALIDATION_CODE = /^[0-9]+(\.[0-9]+)?$/;
+
+type PasswordPairControl = 'newPassword' | 'newPasswordConfirm';
+
+@Component({
+  selector: 'app-forgotten-password',
+  templateUrl: './forgotten-password.component.html',
+  styleUrls: ['./forgotten-password.component.scss'],
+  standalone: false,
+})
+export class ForgottenPasswordComponent implements OnInit {
+  private readonly directory = inject(UserDirectory);
+  private readonly toast = inject(ToastService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly resetEmailForm = new FormGroup({
+    username: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(/^[A-Za-z0-9]+$/)],
+    }),
+  });
+
+  readonly cPwdForm = new FormGroup({
+    newPassword: new FormControl('', { nonNullable: true, validators: NEW_PASSWORD_VALIDATORS }),
+    newPasswordConfirm: new FormControl('', { nonNullable: true, validators: CONFIRM_PASSWORD_VALIDATORS }),
+    validationNumber: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        Validators.minLength(6),
+        Validators.maxLength(6),
+        Validators.pattern(VALIDATION_CODE),
+      ],
+    }),
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  showUsername = false;
+  showReset = false;
+
+  readonly breaksPasswordRule = breaksPasswordRule;
+  readonly confirmationDiffers = confirmationDiffers;
+
+  ngOnInit(): void {
+    this.cPwdForm.controls.newPassword.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.validateConfirmPassword());
+  }
+
+  /** The password pair is offered once the code field holds six characters, whatever they are. */
+  get codeComplete(): boolean {
+    return this.cPwdForm.controls.validationNumber.value.length === 6;
+  }
+
+  invalidForm(name: 'username'): boolean {
+    const control = this.resetEmailForm.controls[name];
+    return control.invalid && !control.pristine;
+  }
+
+  showLines(name: PasswordPairControl): boolean {
+    const control = this.cPwdForm.controls[name];
+    return control.invalid && control.dirty;
+  }
+
+  validateConfirmPassword(): void {
+    this.cPwdForm.controls.newPasswordConfirm.updateValueAndValidity();
+  }
+
+  toggleShowUsername(): void {
+    this.showUsername = !this.showUsername;
+    this.showReset = !this.showUsername;
+  }
+
+  toggleShowReset(username?: string): void {
+    this.showReset = !this.showReset;
+    this.showUsername = !this.showReset;
+    if (username) this.cPwdForm.reset({ username, validationNumber: '', newPassword: '', newPasswordConfirm: '' });
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  /** Stage one: the directory judges the user name, so the field's marking does not hold the request. */
+  async sendEmail(username: string): Promise<void> {
+    try {
+      await this.directory.forgotPassword(username);
+    } catch (failure) {
+      await this.toast.generic(errorMessage(failure));
+      return;
+    }
+    this.toggleShowReset(username);
+  }
+
+  async submitPasswordForm(): Promise<void> {
+    if (this.cPwdForm.pristine && this.cPwdForm.untouched) {
+      await this.toast.generic('Please fill in the form');
+      return;
+    }
+    if (this.cPwdForm.invalid) {
+      await this.toast.generic('Please fix all the error in the form');
+      return;
+    }
+    const { username, newPassword, validationNumber } = this.cPwdForm.getRawValue();
+    await this.resetEmail(username, newPassword, validationNumber);
+  }
+
+  async resetEmail(username: string, newPassword: string, validationNumber: string): Promise<void> {
+    try {
+      await this.directory.forgotPasswordSubmit(username, validationNumber, newPassword);
+    } catch (failure) {
+      await this.toast.generic(errorMessage(failure));
+      return;
+    }
+    void this.toast.generic('Password Reset');
+    await this.modalController.dismiss();
+  }
+}

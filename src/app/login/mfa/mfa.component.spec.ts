@@ -1,0 +1,155 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { FAKE_DRIVER } from '../../platform/user-directory/fake-user-directory';
+import type { DirectoryUser } from '../../platform/user-directory/user-directory';
+import { SignInFakes, settle } from '../../shared/testing/sign-in-fakes';
+import { LoginPageModule } from '../login.module';
+import { MfaComponent } from './mfa.component';
+
+const SMS_USER: DirectoryUser = {
+  username: 'smsdriver1',
+  challengeName: 'SMS_MFA',
+  challengeParam: { CODE_DELIVERY_DELIVERY_MEDIUM: 'SMS', CODE_DELIVERY_DESTINATION: '+*******0106' },
+};
+
+describe('MfaComponent', () => {
+  let fakes: SignInFakes;
+  let fixture: ComponentFixture<MfaComponent>;
+  let mfa: MfaComponent;
+
+  function text(): string {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).textContent ?? '';
+  }
+
+  beforeEach(async () => {
+    fakes = new SignInFakes();
+    fakes.directory.challenge = 'SMS_MFA';
+    TestBed.configureTestingModule({
+      imports: [LoginPageModule],
+      providers: [provideIonicAngular(), provideRouter([]), ...fakes.providers],
+    });
+    fixture = TestBed.createComponent(MfaComponent);
+    mfa = fixture.componentInstance;
+    fixture.componentRef.setInput('user', SMS_USER);
+    fixture.componentRef.setInput('delivery', 'SMS');
+    fixture.componentRef.setInput('destination', '+*******0106');
+    // The modal is on screen, as when the sign-in screen opened it.
+    await (await fakes.modals.create({ component: MfaComponent })).present();
+    fixture.detectChanges();
+  });
+
+  function enter(code: string, remember = false): void {
+    mfa.mfaForm.setValue({ mfaCode: code, rememberDevice: remember });
+    mfa.mfaForm.controls.mfaCode.markAsDirty();
+  }
+
+  it.each([
+    ['', true, ['Please input the code that was sent to you via SMS to +*******0106']],
+    ['12345', true, ['The code should be 6 digits long']],
+    ['123456', true, []],
+    ['abcdef', true, []],
+    ['', false, []],
+  ])('a code %j (changed: %s) shows the lines %j', (code, changed, lines) => {
+    mfa.mfaForm.setValue({ mfaCode: code, rememberDevice: false });
+    if (changed) mfa.mfaForm.controls.mfaCode.markAsDirty();
+    fixture.detectChanges();
+    const shown = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.error'));
+    expect(shown.map((line) => line.textContent?.trim())).toEqual(lines);
+  });
+
+  it('shows absent delivery details as empty text', () => {
+    fixture.componentRef.setInput('delivery', undefined);
+    fixture.componentRef.setInput('destination', undefined);
+    mfa.mfaForm.controls.mfaCode.markAsDirty();
+    expect(text()).toContain('Please input the code that was sent to you via  to ');
+  });
+
+  it('offers the code field six characters and names the delivery', () => {
+    const input = (fixture.nativeElement as HTMLElement).querySelector('ion-input');
+    expect(input?.getAttribute('maxlength')).toBe('6');
+    expect((input as HTMLIonInputElement | null)?.placeholder).toBe('Enter code from SMS');
+  });
+
+  it.each([
+    [true, 'rememberDevice', 'forgetDevice'],
+    [false, 'forgetDevice', 'rememberDevice'],
+  ] as const)('with "Remember this device" %s asks the directory to %s', async (remember, asked, notAsked) => {
+    const confirm = vi.spyOn(fakes.directory, 'confirmSignIn');
+    const askedSpy = vi.spyOn(fakes.directory, asked);
+    const notAskedSpy = vi.spyOn(fakes.directory, notAsked);
+    enter('123456', remember);
+    await mfa.submitMfaForm();
+    expect(confirm).toHaveBeenCalledWith(SMS_USER, '123456', 'SMS_MFA');
+    expect(askedSpy).toHaveBeenCalledOnce();
+    expect(notAskedSpy).not.toHaveBeenCalled();
+    expect(fakes.data.calls).toEqual(['clear', 'setUser', 'setNews']);
+    expect(fakes.nav.roots).toEqual(['/appNav/myKOVA/home']);
+    expect(fakes.modals.open).toEqual([]);
+  });
+
+  it('sends an incomplete code and shows the refusal, then lets a corrected code through', async () => {
+    const confirm = vi
+      .spyOn(fakes.directory, 'confirmSignIn')
+      .mockRejectedValueOnce({ code: 'CodeMismatchException', message: 'Invalid code or auth state for the user.' });
+    enter('123');
+    await mfa.submitMfaForm();
+    expect(confirm).toHaveBeenCalledWith(SMS_USER, '123', 'SMS_MFA');
+    expect(fakes.toastMessages).toEqual(['MFA Error - Error Code 1 Invalid code or auth state for the user.']);
+    expect(mfa.isVerifying).toBe(false);
+    expect(text()).toContain('Submit MFA');
+    expect(fakes.modals.open.length).toBe(1);
+
+    enter('123456');
+    await mfa.submitMfaForm();
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(fakes.nav.roots).toEqual(['/appNav/myKOVA/home']);
+  });
+
+  it('sends one confirmation for two quick presses, showing "Verifying" meanwhile', async () => {
+    let answer: () => void = () => undefined;
+    const confirm = vi.spyOn(fakes.directory, 'confirmSignIn').mockReturnValue(
+      new Promise<void>((resolve) => {
+        answer = () => {
+          fakes.directory.signedIn = FAKE_DRIVER;
+          resolve();
+        };
+      }),
+    );
+    enter('123456');
+    const first = mfa.submitMfaForm();
+    const second = mfa.submitMfaForm();
+    expect(text()).toContain('Verifying');
+    expect(text()).not.toContain('Submit MFA');
+    answer();
+    await Promise.all([first, second]);
+    await settle();
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(fakes.toastMessages).toEqual([]);
+    expect(fakes.nav.roots).toEqual(['/appNav/myKOVA/home']);
+  });
+
+  it('carries on signed in when the device cannot be recorded after an accepted code', async () => {
+    vi.spyOn(fakes.directory, 'forgetDevice').mockRejectedValue({
+      code: 'ResourceNotFoundException',
+      message: 'Device does not exist.',
+    });
+    const confirm = vi.spyOn(fakes.directory, 'confirmSignIn');
+    enter('123456');
+    await mfa.submitMfaForm();
+    await settle();
+    expect(fakes.toastMessages).toEqual(['Device does not exist.']);
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(fakes.data.calls).toEqual(['clear', 'setUser', 'setNews']);
+    expect(fakes.nav.roots).toEqual(['/appNav/myKOVA/home']);
+    expect(fakes.modals.open).toEqual([]);
+  });
+
+  it('closes on "Cancel" without signing in', async () => {
+    await mfa.cancel();
+    expect(fakes.modals.open).toEqual([]);
+    expect(fakes.directory.signedIn).toBeNull();
+  });
+});

@@ -1,0 +1,69 @@
+import { Component, Input, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+
+import { errorMessage } from '../../api/error-message';
+import { UserDirectory, type DirectoryUser } from '../../platform/user-directory/user-directory';
+import { ToastService } from '../../services/toast.service';
+import { SignInCompletionService } from '../sign-in-completion.service';
+
+@Component({
+  selector: 'app-mfa',
+  templateUrl: './mfa.component.html',
+  styleUrls: ['./mfa.component.scss'],
+  standalone: false,
+})
+export class MfaComponent {
+  private readonly directory = inject(UserDirectory);
+  private readonly toast = inject(ToastService);
+  private readonly completion = inject(SignInCompletionService);
+  private readonly modalController = inject(ModalController);
+
+  @Input({ required: true }) user!: DirectoryUser;
+  @Input() delivery: string | undefined = '';
+  @Input() destination: string | undefined = '';
+
+  readonly mfaForm = new FormGroup({
+    mfaCode: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    rememberDevice: new FormControl(false, { nonNullable: true }),
+  });
+
+  isVerifying = false;
+
+  get mfaCode(): FormControl<string> {
+    return this.mfaForm.controls.mfaCode;
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  async submitMfaForm(): Promise<void> {
+    if (this.isVerifying) return;
+    this.isVerifying = true;
+    const { mfaCode, rememberDevice } = this.mfaForm.getRawValue();
+    try {
+      // The directory judges the code, so an invalid form is still sent.
+      await this.directory.confirmSignIn(this.user, mfaCode, this.user.challengeName);
+    } catch (failure) {
+      this.isVerifying = false;
+      await this.toast.generic(`MFA Error - Error Code 1 ${errorMessage(failure)}`);
+      return;
+    }
+    await this.recordDevice(rememberDevice);
+    await this.completion.openApp();
+    await this.modalController.dismiss();
+  }
+
+  /**
+   * By now the code is spent and the user signed in: a failure here is only reported,
+   * since staying on the modal would re-send a code the directory no longer accepts.
+   */
+  private async recordDevice(remember: boolean): Promise<void> {
+    try {
+      await (remember ? this.directory.rememberDevice() : this.directory.forgetDevice());
+    } catch (failure) {
+      void this.toast.generic(errorMessage(failure));
+    }
+  }
+}

@@ -1,0 +1,94 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+
+import { errorMessage } from '../../api/error-message';
+import { UserDirectory, type DirectoryUser } from '../../platform/user-directory/user-directory';
+import { ToastService } from '../../services/toast.service';
+import {
+  CONFIRM_PASSWORD_VALIDATORS,
+  NEW_PASSWORD_VALIDATORS,
+  breaksPasswordRule,
+  confirmationDiffers,
+} from '../../shared/password-rule';
+import { phoneCharacters, phoneLength, removeZero } from '../phone-rule';
+import { SignInCompletionService } from '../sign-in-completion.service';
+
+type PasswordControl = 'newPassword' | 'newPasswordConfirm' | 'email' | 'phoneNumber';
+
+@Component({
+  selector: 'app-password',
+  templateUrl: './password.component.html',
+  styleUrls: ['./password.component.scss'],
+  standalone: false,
+})
+export class PasswordComponent implements OnInit {
+  private readonly directory = inject(UserDirectory);
+  private readonly toast = inject(ToastService);
+  private readonly completion = inject(SignInCompletionService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input({ required: true }) user!: DirectoryUser;
+
+  readonly phonePrefixes = ['+44'];
+
+  readonly cPwdForm = new FormGroup({
+    newPassword: new FormControl('', { nonNullable: true, validators: NEW_PASSWORD_VALIDATORS }),
+    newPasswordConfirm: new FormControl('', { nonNullable: true, validators: CONFIRM_PASSWORD_VALIDATORS }),
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    phoneNumberPrefix: new FormControl('+44', { nonNullable: true }),
+    phoneNumber: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, phoneLength, phoneCharacters],
+    }),
+  });
+
+  readonly breaksPasswordRule = breaksPasswordRule;
+  readonly confirmationDiffers = confirmationDiffers;
+  readonly removeZero = removeZero;
+
+  ngOnInit(): void {
+    this.cPwdForm.controls.newPassword.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.validateConfirmPassword());
+  }
+
+  /** Shows a field's lines once it has been changed and while it is invalid. */
+  showLines(name: PasswordControl): boolean {
+    const control = this.cPwdForm.controls[name];
+    return control.invalid && control.dirty;
+  }
+
+  validateConfirmPassword(): void {
+    this.cPwdForm.controls.newPasswordConfirm.updateValueAndValidity();
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  async submitPasswordForm(): Promise<void> {
+    if (this.cPwdForm.pristine && this.cPwdForm.untouched) {
+      await this.toast.generic('Please fill in the form');
+      return;
+    }
+    if (this.cPwdForm.invalid) {
+      await this.toast.generic('Please fix all the error in the form');
+      return;
+    }
+    const { newPassword, email, phoneNumberPrefix, phoneNumber } = this.cPwdForm.getRawValue();
+    try {
+      await this.directory.completeNewPassword(this.user, newPassword, {
+        phone_number: phoneNumberPrefix + this.removeZero(phoneNumber),
+        email,
+      });
+    } catch (failure) {
+      await this.toast.generic(errorMessage(failure));
+      return;
+    }
+    await this.completion.openApp();
+    await this.modalController.dismiss();
+  }
+}

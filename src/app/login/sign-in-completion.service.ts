@@ -1,0 +1,25 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { DataService } from '../services/data.service';
+
+const HOME_URL = '/appNav/myKOVA/home';
+
+/** The last step of every sign-in path: load the user, then the news, then open home. */
+@Injectable({ providedIn: 'root' })
+export class SignInCompletionService {
+  private readonly dataService = inject(DataService);
+  private readonly navController = inject(NavController);
+
+  /**
+   * A failed load has already shown its own toast and settles without a value;
+   * the sign-in still goes on to home, which copes with a missing user.
+   */
+  async openApp(): Promise<void> {
+    // Nothing of an earlier user, nor a late answer of their loads, may reach this one's screens.
+    this.dataService.clear();
+    await this.dataService.setUser();
+    await this.dataService.setNews();
+    await this.navController.navigateRoot(HOME_URL);
+  }
+}

@@ -1,0 +1,65 @@
+import { Injectable } from '@angular/core';
+import { Amplify } from 'aws-amplify';
+import { fetchAuthSession } from 'aws-amplify/auth';
+
+import { ObjectStorage, publicKey, type StorableData, type UploadProgress } from './object-storage';
+
+type Sdk = typeof import('./s3-sdk');
+
+/** How long an address from `get` stays valid. */
+export const SIGNED_ADDRESS_SECONDS = 60 * 60;
+
+interface Bucket {
+  sdk: Sdk;
+  client: InstanceType<Sdk['S3Client']>;
+  name: string;
+}
+
+async function signingCredentials() {
+  const { credentials } = await fetchAuthSession();
+  if (!credentials) throw new Error('No signed-in user: the storage request cannot be signed');
+  return credentials;
+}
+
+/** The bucket through the AWS SDK, signed with the identity pool's credentials of the signed-in user. */
+@Injectable()
+export class S3ObjectStorage extends ObjectStorage {
+  private bucket: Promise<Bucket> | null = null;
+
+  async put(key: string, data: StorableData, onProgress?: (progress: UploadProgress) => void): Promise<void> {
+    const { sdk, client, name } = await this.openBucket();
+    const upload = new sdk.Upload({ client, params: { Bucket: name, Key: publicKey(key), Body: data } });
+    if (onProgress) {
+      upload.on('httpUploadProgress', ({ loaded, total }) => onProgress({ loaded: loaded ?? 0, total }));
+    }
+    await upload.done();
+  }
+
+  async get(key: string): Promise<string> {
+    const { sdk, client, name } = await this.openBucket();
+    const command = new sdk.GetObjectCommand({ Bucket: name, Key: publicKey(key) });
+    return sdk.getSignedUrl(client, command, { expiresIn: SIGNED_ADDRESS_SECONDS });
+  }
+
+  private openBucket(): Promise<Bucket> {
+    if (!this.bucket) {
+      const opening = import('./s3-sdk').then((sdk) => {
+        const settings = Amplify.getConfig().Storage?.S3;
+        if (!settings?.bucket || !settings.region) throw new Error('Object storage is not configured');
+        const localEndpoint = settings.dangerouslyConnectToHttpEndpointForTesting;
+        const client = new sdk.S3Client({
+          region: settings.region,
+          credentials: signingCredentials,
+          // Checksums only where S3 requires them: the uploads need none beyond the signature.
+          requestChecksumCalculation: 'WHEN_REQUIRED',
+          responseChecksumValidation: 'WHEN_REQUIRED',
+          ...(localEndpoint ? { endpoint: localEndpoint, forcePathStyle: true } : {}),
+        });
+        return { sdk, client, name: settings.bucket };
+      });
+      opening.catch(() => (this.bucket = null));
+      this.bucket = opening;
+    }
+    return this.bucket;
+  }
+}

@@ -1,0 +1,145 @@
+import { Injectable, inject } from '@angular/core';
+import type { AuthSession, ConfirmSignInOutput, SignInOutput } from 'aws-amplify/auth';
+
+import { AMPLIFY_AUTH } from './amplify-auth-api';
+import { toDirectoryError } from './directory-error';
+import {
+  UserDirectory,
+  type ChallengeName,
+  type ChallengeParameters,
+  type DirectoryError,
+  type DirectoryUser,
+  type NewPasswordAttributes,
+  type SignedInUser,
+} from './user-directory';
+
+type NextSignInStep = SignInOutput['nextStep'];
+
+interface Challenge {
+  challengeName?: ChallengeName;
+  challengeParam: ChallengeParameters;
+}
+
+function unsupportedStep(step: string): DirectoryError {
+  return { code: 'UnsupportedSignInStep', message: `The directory asked for a sign-in step this app does not offer (${step})` };
+}
+
+/** The library's next step in the directory's own challenge names. */
+function challengeOf(nextStep: NextSignInStep): Challenge {
+  switch (nextStep.signInStep) {
+    case 'DONE':
+      return { challengeParam: {} };
+    case 'CONFIRM_SIGN_IN_WITH_SMS_CODE': {
+      const delivery = nextStep.codeDeliveryDetails;
+      const challengeParam: ChallengeParameters = {};
+      if (delivery?.deliveryMedium) challengeParam.CODE_DELIVERY_DELIVERY_MEDIUM = delivery.deliveryMedium;
+      if (delivery?.destination) challengeParam.CODE_DELIVERY_DESTINATION = delivery.destination;
+      return { challengeName: 'SMS_MFA', challengeParam };
+    }
+    case 'CONFIRM_SIGN_IN_WITH_TOTP_CODE':
+      return { challengeName: 'SOFTWARE_TOKEN_MFA', challengeParam: {} };
+    case 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED':
+      return { challengeName: 'NEW_PASSWORD_REQUIRED', challengeParam: {} };
+    default:
+      // Steps the firm's pool never asks for; going on would leave the user half signed in.
+      throw unsupportedStep(nextStep.signInStep);
+  }
+}
+
+function assertSignedIn(result: ConfirmSignInOutput): void {
+  if (result.nextStep.signInStep !== 'DONE') throw unsupportedStep(result.nextStep.signInStep);
+}
+
+function stringClaim(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function groupsClaim(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.filter((group): group is string => typeof group === 'string') : undefined;
+}
+
+const NOT_SIGNED_IN: DirectoryError = {
+  code: 'UserUnAuthenticatedException',
+  message: 'Nobody is signed in',
+};
+
+/** The user directory over the hosted user pool's client library. */
+@Injectable()
+export class AmplifyUserDirectory extends UserDirectory {
+  private readonly auth = inject(AMPLIFY_AUTH);
+
+  currentUser(): Promise<SignedInUser> {
+    return this.directory(async () => {
+      const { username, userId } = await this.auth.getCurrentUser();
+      const session: AuthSession = await this.auth.fetchAuthSession();
+      if (!session.tokens) throw NOT_SIGNED_IN;
+      return {
+        username,
+        sub: userId,
+        email: stringClaim(session.tokens.idToken?.payload['email']),
+        groups: groupsClaim(session.tokens.accessToken.payload['cognito:groups']),
+      };
+    });
+  }
+
+  signIn(username: string, password: string): Promise<DirectoryUser> {
+    return this.directory(async () => {
+      const result = await this.auth.signIn({ username, password, options: { authFlowType: 'USER_SRP_AUTH' } });
+      return { username, ...challengeOf(result.nextStep) };
+    });
+  }
+
+  confirmSignIn(_user: DirectoryUser, code: string, _challengeName: ChallengeName | undefined): Promise<void> {
+    // The library keeps the challenged sign-in itself; the user and challenge name only say which one.
+    return this.directory(async () => assertSignedIn(await this.auth.confirmSignIn({ challengeResponse: code })));
+  }
+
+  rememberDevice(): Promise<void> {
+    return this.directory(() => this.auth.rememberDevice());
+  }
+
+  forgetDevice(): Promise<void> {
+    return this.directory(() => this.auth.forgetDevice());
+  }
+
+  completeNewPassword(_user: DirectoryUser, newPassword: string, attributes: NewPasswordAttributes): Promise<void> {
+    return this.directory(async () =>
+      assertSignedIn(
+        await this.auth.confirmSignIn({
+          challengeResponse: newPassword,
+          options: { userAttributes: { phone_number: attributes.phone_number, email: attributes.email } },
+        }),
+      ),
+    );
+  }
+
+  forgotPassword(username: string): Promise<void> {
+    return this.directory(async () => {
+      await this.auth.resetPassword({ username });
+    });
+  }
+
+  forgotPasswordSubmit(username: string, code: string, newPassword: string): Promise<void> {
+    return this.directory(() => this.auth.confirmResetPassword({ username, confirmationCode: code, newPassword }));
+  }
+
+  changePassword(_user: SignedInUser, oldPassword: string, newPassword: string): Promise<'SUCCESS'> {
+    return this.directory(async () => {
+      await this.auth.updatePassword({ oldPassword, newPassword });
+      return 'SUCCESS' as const;
+    });
+  }
+
+  signOut(): Promise<void> {
+    return this.directory(() => this.auth.signOut());
+  }
+
+  /** Runs one call of the library, turning every failure into a `DirectoryError`. */
+  private async directory<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (failure) {
+      throw toDirectoryError(failure);
+    }
+  }
+}

@@ -1,0 +1,300 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+import { APIService } from '../api/api.service';
+import { errorMessage } from '../api/error-message';
+import type { NewsItemHtml } from '../api/news.records';
+import type { DvlaCheck, User } from '../api/user.records';
+import type { DriverVehicleAction, UpdateDriverVehicleActionInput } from '../api/vehicle-actions.api';
+import { DATE_FORMAT, dayjs } from './dayjs';
+import { HelperService } from './helper.service';
+import { ToastService } from './toast.service';
+
+export const VEHICLE_ACTIONS_URL = '/appNav/myKOVA/vehicle/actions';
+
+const REMINDER_HEADER = 'DVLA Check';
+const REMINDER_MESSAGE = 'Go to the Profile section and DVLA Check to complete.';
+export const REMINDER_PENDING = 'You are due a DVLA Check';
+export const REMINDER_OVERDUE = 'Please Complete a DVLA Check ASAP';
+export const REMINDER_DUE_SOON = 'Please complete a DVLA Check within a week';
+
+/** The licence-check reminder due for these checks at this moment, or null when none is. */
+export function reminderFor(checks: readonly DvlaCheck[], now = dayjs()): string | null {
+  if (checks.some((check) => check.status === 'pending')) return REMINDER_PENDING;
+  // ISO-8601 times of one form order by time when compared as text.
+  const newest = checks
+    .filter((check) => check.status === 'Completed' && check.updatedAt)
+    .map((check) => check.updatedAt as string)
+    .reduce<string | null>((latest, time) => (latest === null || time > latest ? time : latest), null);
+  if (newest === null || dayjs(newest).isBefore(now.subtract(8, 'week'))) return REMINDER_OVERDUE;
+  if (dayjs(newest).isBefore(now.subtract(7, 'week'))) return REMINDER_DUE_SOON;
+  return null;
+}
+
+/** Greatest `epoch` first; items with equal `epoch` in the reverse of their order in the answer. */
+export function newestFirst(items: readonly NewsItemHtml[]): NewsItemHtml[] {
+  return [...items].reverse().sort((a, b) => (b.epoch ?? -Infinity) - (a.epoch ?? -Infinity));
+}
+
+/** A load failed: its toast is shown and it completes with nothing. */
+const FAILED = Symbol('failed');
+
+/**
+ * The one shared store of the signed-in user, the news, the driver's vehicle actions and the
+ * office flag. Each stream is made at the first successful load (none before) and made anew at
+ * each later sign-in; refreshes publish on the stream that exists. `clear` forgets everything of
+ * the last user, ends the streams and drops answers of loads that were under way.
+ */
+@Injectable({ providedIn: 'root' })
+export class DataService {
+  private readonly apiService = inject(APIService);
+  private readonly toast = inject(ToastService);
+  private readonly helper = inject(HelperService);
+  private readonly injector = inject(Injector);
+  private readonly navController = inject(NavController);
+
+  user: User | undefined;
+  news: NewsItemHtml[] | undefined;
+  vehicleActions: DriverVehicleAction[] = [];
+  isOffice = false;
+
+  refreshedUser: BehaviorSubject<User> | undefined;
+  sharedUser: Observable<User> | undefined;
+  refreshedNews: BehaviorSubject<NewsItemHtml[]> | undefined;
+  sharedNews: Observable<NewsItemHtml[]> | undefined;
+  refreshedVehicleActions: BehaviorSubject<DriverVehicleAction[]> | undefined;
+  sharedVehicleActions: Observable<DriverVehicleAction[]> | undefined;
+
+  /** Counts the clears: a load that started before the last clear keeps nothing of its answer. */
+  private session = 0;
+
+  // --- user and news
+
+  async setUser(): Promise<User | undefined> {
+    const user = await this.loadUser('Data Error - Error code 2, ');
+    if (user === FAILED) return undefined;
+    this.user = user;
+    this.refreshedUser = this.replaced(this.refreshedUser, user);
+    this.sharedUser = this.refreshedUser.asObservable();
+    return user;
+  }
+
+  getUser(): User | undefined {
+    return this.user;
+  }
+
+  async setNews(): Promise<NewsItemHtml[] | undefined> {
+    const news = await this.loadNews('Data Error - Error code 1 ,');
+    if (news === FAILED) return undefined;
+    this.news = news;
+    this.refreshedNews = this.replaced(this.refreshedNews, news);
+    this.sharedNews = this.refreshedNews.asObservable();
+    return news;
+  }
+
+  getNews(): NewsItemHtml[] | undefined {
+    return this.news;
+  }
+
+  async refreshUser(): Promise<User | undefined> {
+    const user = await this.loadUser('Data Error - Error code 4 ,');
+    if (user === FAILED) return undefined;
+    this.user = user;
+    if (this.refreshedUser) {
+      this.refreshedUser.next(user);
+    } else {
+      this.refreshedUser = new BehaviorSubject(user);
+      this.sharedUser = this.refreshedUser.asObservable();
+    }
+    this.displayReminder();
+    return user;
+  }
+
+  async refreshNews(): Promise<NewsItemHtml[] | undefined> {
+    const news = await this.loadNews('Data Error - Error code 3 ,');
+    if (news === FAILED) return undefined;
+    this.news = news;
+    if (this.refreshedNews) {
+      this.refreshedNews.next(news);
+    } else {
+      this.refreshedNews = new BehaviorSubject(news);
+      this.sharedNews = this.refreshedNews.asObservable();
+    }
+    return news;
+  }
+
+  /** Shows the licence-check reminder when one is due for the stored user; nothing without a user. */
+  displayReminder(): void {
+    if (!this.user) return;
+    const subHeader = reminderFor(this.user.dvlaCheck?.items ?? []);
+    if (subHeader) void this.presentAlert(subHeader);
+  }
+
+  async presentAlert(subHeader: string): Promise<void> {
+    // The alert element is fetched when a reminder is first due, not with the first screen.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
+      header: REMINDER_HEADER,
+      subHeader,
+      message: REMINDER_MESSAGE,
+      buttons: ['OK'],
+      cssClass: 'center',
+      mode: 'ios',
+    });
+    await alert.present();
+  }
+
+  // --- office flag: set and cleared by the sign-in guard only
+
+  userIsOffice(): void {
+    this.isOffice = true;
+  }
+
+  userIsNotOffice(): void {
+    this.isOffice = false;
+  }
+
+  isUserOffice(): boolean {
+    return this.isOffice;
+  }
+
+  // --- vehicle actions
+
+  getVehicleActions(): DriverVehicleAction[] {
+    return this.vehicleActions;
+  }
+
+  setVehicleActions(): void {
+    this.vehicleActions = [];
+    void this.pullVehicleActions();
+  }
+
+  refreshVehicleActions(): Promise<DriverVehicleAction[] | undefined> {
+    this.vehicleActions = [];
+    return this.pullVehicleActions();
+  }
+
+  /**
+   * Appends every page from the given token on to the list, then makes a new stream holding it.
+   * A failed page keeps the pages already appended and makes no stream. A pull overtaken by a
+   * newer one (or by a clear) stops and completes with nothing.
+   */
+  async pullVehicleActions(nextToken?: string | null): Promise<DriverVehicleAction[] | undefined> {
+    const list = this.vehicleActions;
+    const session = this.session;
+    const overtaken = () => session !== this.session || list !== this.vehicleActions;
+    let token = nextToken;
+    try {
+      do {
+        const page = await this.apiService.VehicleActions.ListVehicleActionsForUser(token);
+        if (overtaken()) return undefined;
+        list.push(...(page?.items ?? []));
+        token = page?.nextToken;
+      } while (token);
+    } catch (failure) {
+      if (!overtaken()) await this.toast.generic(`error getting vehicleActions in service${errorMessage(failure)}`);
+      return undefined;
+    }
+    this.refreshedVehicleActions = this.replaced(this.refreshedVehicleActions, list);
+    this.sharedVehicleActions = this.refreshedVehicleActions.asObservable();
+    return list;
+  }
+
+  async updateVehicleActions(input: UpdateDriverVehicleActionInput): Promise<void> {
+    const session = this.session;
+    let updated: DriverVehicleAction | null;
+    try {
+      updated = await this.apiService.VehicleActions.UpdateDriverVehicleAction(input);
+    } catch (failure) {
+      if (session === this.session) {
+        await this.toast.generic(`error updating vehicleActions in service${errorMessage(failure)}`);
+      }
+      return;
+    }
+    if (session !== this.session) return;
+    if (updated) this.helper.updateCorrectArrayItem(this.vehicleActions, updated);
+    this.publishVehicleActions();
+    await this.navController.navigateForward(VEHICLE_ACTIONS_URL);
+  }
+
+  async unassignAction(id: string): Promise<void> {
+    const session = this.session;
+    try {
+      await this.apiService.VehicleActions.ChangeVehicleActionFromDriverToSite(id);
+    } catch (failure) {
+      if (session === this.session) {
+        await this.toast.generic(`error getting vehicleActions in service${errorMessage(failure)}`);
+      }
+      return;
+    }
+    if (session === this.session) await this.removeActionFromArray(id);
+  }
+
+  async removeActionFromArray(id: string): Promise<void> {
+    this.vehicleActions = this.helper.removeFromArray(this.vehicleActions, { id });
+    this.publishVehicleActions();
+    await this.navController.navigateForward(VEHICLE_ACTIONS_URL);
+  }
+
+  // --- sign-out and sign-in
+
+  /**
+   * Forgets the last user: record, news, vehicle actions and office flag. Their streams end, and
+   * answers of loads still under way are dropped. Called at sign-out and at the start of each
+   * sign-in, so no user is ever shown another's records.
+   */
+  clear(): void {
+    this.session++;
+    this.user = undefined;
+    this.news = undefined;
+    this.vehicleActions = [];
+    this.isOffice = false;
+    for (const stream of [this.refreshedUser, this.refreshedNews, this.refreshedVehicleActions]) stream?.complete();
+    this.refreshedUser = this.refreshedNews = this.refreshedVehicleActions = undefined;
+    this.sharedUser = this.sharedNews = this.sharedVehicleActions = undefined;
+  }
+
+  // --- loading
+
+  /** `GetUser` with today's and tomorrow's local date; `FAILED` after the toast of the given prefix. */
+  private async loadUser(failurePrefix: string): Promise<User | typeof FAILED> {
+    const session = this.session;
+    const today = dayjs();
+    try {
+      const user = await this.apiService.User.GetUser(today.format(DATE_FORMAT), today.add(1, 'day').format(DATE_FORMAT));
+      if (!user) throw new Error('No user record was found');
+      return session === this.session ? user : FAILED;
+    } catch (failure) {
+      if (session === this.session) await this.toast.generic(`${failurePrefix}${errorMessage(failure)}`);
+      return FAILED;
+    }
+  }
+
+  /** The latest news, newest first; a `nextToken` in the answer is not followed. */
+  private async loadNews(failurePrefix: string): Promise<NewsItemHtml[] | typeof FAILED> {
+    const session = this.session;
+    try {
+      const answer = await this.apiService.News.ListNews();
+      return session === this.session ? newestFirst(answer?.items ?? []) : FAILED;
+    } catch (failure) {
+      if (session === this.session) await this.toast.generic(`${failurePrefix}${errorMessage(failure)}`);
+      return FAILED;
+    }
+  }
+
+  /** A new stream holding the value; the stream it replaces ends, so its followers hear no more. */
+  private replaced<T>(previous: BehaviorSubject<T> | undefined, value: T): BehaviorSubject<T> {
+    previous?.complete();
+    return new BehaviorSubject(value);
+  }
+
+  private publishVehicleActions(): void {
+    if (this.refreshedVehicleActions) {
+      this.refreshedVehicleActions.next(this.vehicleActions);
+    } else {
+      this.refreshedVehicleActions = new BehaviorSubject(this.vehicleActions);
+      this.sharedVehicleActions = this.refreshedVehicleActions.asObservable();
+    }
+  }
+}

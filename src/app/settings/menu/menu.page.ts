@@ -1,0 +1,171 @@
+import { Component, NgZone, inject } from '@angular/core';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+
+import { ENVIRONMENT } from '../../platform/environment.token';
+import { LiveUpdate } from '../../platform/live-update/live-update';
+import { UserDirectory } from '../../platform/user-directory/user-directory';
+import { DataService } from '../../services/data.service';
+import { HelperService } from '../../services/helper.service';
+import { ToastService } from '../../services/toast.service';
+import { pageAnimations } from '../../shared/page-animations';
+import { ChangePasswordComponent } from '../change-password/change-password.component';
+import { UpdateProgressComponent, type UpdateStage } from '../update-progress/update-progress.component';
+
+@Component({
+  selector: 'app-menu',
+  templateUrl: './menu.page.html',
+  styleUrls: ['./menu.page.scss'],
+  animations: [pageAnimations],
+  standalone: false,
+})
+export class SettingsMenuPage {
+  private readonly directory = inject(UserDirectory);
+  private readonly dataService = inject(DataService);
+  private readonly toast = inject(ToastService);
+  private readonly helper = inject(HelperService);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly zone = inject(NgZone);
+  readonly deploy = inject(LiveUpdate);
+
+  readonly versionNumber = inject(ENVIRONMENT).packageInfo.version;
+  updateButtonDisabled = false;
+  readonly downloadPercentage = new BehaviorSubject<string | undefined>(undefined);
+  readonly extractionPercentage = new BehaviorSubject<string | undefined>(undefined);
+  readonly stage = new BehaviorSubject<UpdateStage | undefined>('download');
+  updateAlert: HTMLIonAlertElement | undefined;
+  animatePage = true;
+
+  async signOut(): Promise<void> {
+    try {
+      await this.directory.signOut();
+    } catch {
+      await this.toast.generic('Error - Could not sign out');
+      return;
+    }
+    // The next user must never see this one's records, not even for a moment.
+    this.dataService.clear();
+    void this.toast.generic('You have successfully signed out');
+    await this.navController.navigateRoot('/login');
+  }
+
+  async changePasswordModal(): Promise<void> {
+    const modal = await this.modalController.create({ component: ChangePasswordComponent });
+    await modal.present();
+  }
+
+  async checkForUpdate(): Promise<void> {
+    if (this.updateButtonDisabled) return;
+    this.updateButtonDisabled = true;
+    let available: boolean;
+    try {
+      ({ available } = await this.deploy.checkForUpdate());
+    } catch (failure) {
+      this.updateFailed('checking for updates', failure);
+      return;
+    }
+    await (available ? this.presentAlertConfirm() : this.presentAlertNoUpdate());
+  }
+
+  // Both alerts close only by their buttons, which are what enable "Check for Updates" again.
+  // The kit calls button handlers outside Angular's zone, so they step back in to be drawn.
+  async presentAlertConfirm(): Promise<void> {
+    this.updateAlert = await this.alertController.create({
+      cssClass: 'alert-confirm',
+      header: 'Update Available',
+      message:
+        'There is a new version available. Would you like to update now? Note that some features may not work on older versions.',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Cancel',
+          role: 'cancel',
+          cssClass: 'cancel-button',
+          handler: () => this.zone.run(() => this.enableUpdateButton()),
+        },
+        {
+          text: 'Update Now',
+          handler: () => this.zone.run(() => void this.performUpdate()),
+        },
+      ],
+    });
+    await this.updateAlert.present();
+  }
+
+  async presentAlertNoUpdate(): Promise<void> {
+    this.updateAlert = await this.alertController.create({
+      header: 'No Update Available',
+      message: 'You currently have the latest version of the MyKOVA App.',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Close',
+          handler: () => this.zone.run(() => this.enableUpdateButton()),
+        },
+      ],
+    });
+    await this.updateAlert.present();
+  }
+
+  async performUpdate(): Promise<void> {
+    // A retry after a failure starts from "Preparing download..." again.
+    this.stage.next('download');
+    this.downloadPercentage.next(undefined);
+    this.extractionPercentage.next(undefined);
+    const progressModal = this.openUpdateProgressModal();
+    try {
+      // Reports may come from outside Angular's zone (stream reads); step in so the modal redraws.
+      await this.deploy.downloadUpdate((percent) =>
+        this.zone.run(() => {
+          this.stage.next('download');
+          this.downloadPercentage.next(String(percent));
+        }),
+      );
+      await this.deploy.extractUpdate((percent) =>
+        this.zone.run(() => {
+          this.stage.next('extract');
+          this.extractionPercentage.next(String(percent));
+        }),
+      );
+      await this.deploy.reloadApp();
+    } catch (failure) {
+      await this.closeProgressModal(progressModal);
+      this.updateFailed('updating the app', failure);
+    }
+  }
+
+  /** Resolves with the modal once it is on screen. */
+  async openUpdateProgressModal(): Promise<HTMLIonModalElement> {
+    const modal = await this.modalController.create({
+      component: UpdateProgressComponent,
+      componentProps: {
+        downloadPercentage: this.downloadPercentage,
+        extractionPercentage: this.extractionPercentage,
+        stage: this.stage,
+      },
+      backdropDismiss: false,
+    });
+    await modal.present();
+    return modal;
+  }
+
+  private async closeProgressModal(progressModal: Promise<HTMLIonModalElement>): Promise<void> {
+    try {
+      await (await progressModal).dismiss();
+    } catch (failure) {
+      this.helper.log('update progress modal error', failure);
+    }
+  }
+
+  private enableUpdateButton(): void {
+    this.updateButtonDisabled = false;
+  }
+
+  private updateFailed(phrase: string, failure: unknown): void {
+    this.helper.log('manual update error', failure);
+    this.enableUpdateButton();
+    void this.toast.btsError(phrase);
+  }
+}

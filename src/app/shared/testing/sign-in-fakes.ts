@@ -1,0 +1,78 @@
+import type { Provider } from '@angular/core';
+import {
+  AlertController,
+  LoadingController,
+  ModalController,
+  NavController,
+  ToastController,
+  type AlertOptions,
+  type LoadingOptions,
+  type ModalOptions,
+  type ToastOptions,
+} from '@ionic/angular';
+
+import { FakeUserDirectory } from '../../platform/user-directory/fake-user-directory';
+import { UserDirectory } from '../../platform/user-directory/user-directory';
+import { DataService } from '../../services/data.service';
+import { FakeOverlayController } from './overlay-fakes';
+
+/** The shared store as the sign-in and settings screens use it, recording the order of calls. */
+export class FakeDataService {
+  readonly calls: string[] = [];
+
+  async setUser(): Promise<undefined> {
+    this.calls.push('setUser');
+    return undefined;
+  }
+
+  async setNews(): Promise<undefined> {
+    this.calls.push('setNews');
+    return undefined;
+  }
+
+  clear(): void {
+    this.calls.push('clear');
+  }
+}
+
+export class FakeNavController {
+  readonly roots: string[] = [];
+
+  async navigateRoot(url: string): Promise<boolean> {
+    this.roots.push(url);
+    return true;
+  }
+}
+
+/** Everything a sign-in or settings screen talks to, faked. */
+export class SignInFakes {
+  readonly directory = new FakeUserDirectory();
+  readonly data = new FakeDataService();
+  readonly nav = new FakeNavController();
+  readonly toasts = new FakeOverlayController<ToastOptions>();
+  readonly loadings = new FakeOverlayController<LoadingOptions>();
+  readonly modals = new FakeOverlayController<ModalOptions>();
+  readonly alerts = new FakeOverlayController<AlertOptions>();
+
+  get providers(): Provider[] {
+    return [
+      { provide: UserDirectory, useValue: this.directory },
+      { provide: DataService, useValue: this.data },
+      { provide: NavController, useValue: this.nav },
+      { provide: ToastController, useValue: this.toasts },
+      { provide: LoadingController, useValue: this.loadings },
+      { provide: ModalController, useValue: this.modals },
+      { provide: AlertController, useValue: this.alerts },
+    ];
+  }
+
+  /** The toasts' messages, in order. */
+  get toastMessages(): unknown[] {
+    return this.toasts.created.map((toast) => toast.options.message);
+  }
+}
+
+/** Lets every pending promise chain run to its end. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,0 +1,32 @@
+import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendar, car, cog, home, person } from 'ionicons/icons';
+
+/** One tab of the MyKOVA tab bar: its route below `appNav/myKOVA`, label and UI-kit icon. */
+export interface Tab {
+  tab: string;
+  label: string;
+  icon: string;
+}
+
+export const TABS: readonly Tab[] = [
+  { tab: 'home', label: 'Home', icon: 'home' },
+  { tab: 'profile', label: 'Profile', icon: 'person' },
+  { tab: 'vehicle', label: 'Vehicle', icon: 'car' },
+  { tab: 'schedule', label: 'Schedule', icon: 'calendar' },
+  { tab: 'settings', label: 'Settings', icon: 'cog' },
+];
+
+/** The driver portal's frame: the section's outlet above the tab bar. */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  standalone: false,
+})
+export class TabsPage {
+  readonly tabs = TABS;
+
+  constructor() {
+    addIcons({ home, person, car, calendar, cog });
+  }
+}
