@@ -10,7 +10,7 @@ export const routes: Routes = [
   {
     path: 'appNav',
     loadChildren: () => import('./app-nav/app-nav.module').then((m) => m.AppNavPageModule),
-    canLoad: [AuthGuard],
+    canMatch: [AuthGuard],
     canActivate: [AuthGuard],
   },
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },

@@ -100,18 +100,17 @@ describe('AuthGuard', () => {
     });
   });
 
-  describe('canLoad', () => {
+  describe('canMatch', () => {
     it('attaches the user identifier and e-mail to the crash reports', async () => {
       const { guard, directory, crashReporter } = setUp();
       directory.signedIn = FAKE_DRIVER;
-      expect(await guard.canLoad()).toBe(true);
+      expect(await guard.canMatch()).toBe(true);
       expect(crashReporter.user).toEqual({ id: FAKE_DRIVER.sub, email: FAKE_DRIVER.email });
     });
 
     it('sends a visitor without a signed-in user to /login', async () => {
-      const { guard, crashReporter, navigated } = setUp();
-      expect(await guard.canLoad()).toBe(false);
-      expect(navigated).toEqual(['/login']);
+      const { guard, crashReporter } = setUp();
+      expect(String(await guard.canMatch())).toBe('/login');
       expect(crashReporter.user).toBeNull();
     });
   });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { type CanActivate, type CanLoad, Router, type UrlTree } from '@angular/router';
+import { type CanActivate, type CanMatch, Router, type UrlTree } from '@angular/router';
 
 import { CrashReporter } from '../platform/crash-reporter/crash-reporter';
 import { type SignedInUser, UserDirectory } from '../platform/user-directory/user-directory';
@@ -19,7 +19,7 @@ export function admissionOf(groups: readonly string[] | undefined): Admission {
 
 /** Admits only signed-in members of the admitted groups, and keeps the store's office flag. */
 @Injectable({ providedIn: 'root' })
-export class AuthGuard implements CanActivate, CanLoad {
+export class AuthGuard implements CanActivate, CanMatch {
   private readonly userDirectory = inject(UserDirectory);
   private readonly dataService = inject(DataService);
   private readonly crashReporter = inject(CrashReporter);
@@ -41,14 +41,10 @@ export class AuthGuard implements CanActivate, CanLoad {
     }
   }
 
-  /** Runs before the signed-in area is first loaded: the crash reports learn who the user is. */
-  async canLoad(): Promise<boolean> {
+  /** Runs before the signed-in area is loaded: the crash reports learn who the user is. */
+  async canMatch(): Promise<boolean | UrlTree> {
     const user = await this.currentUser();
-    if (!user) {
-      // A redirect from here is reported by the router as a failed load; navigate instead.
-      void this.router.navigateByUrl(LOGIN_URL);
-      return false;
-    }
+    if (!user) return this.router.parseUrl(LOGIN_URL);
     this.crashReporter.setUser({ id: user.sub, email: user.email });
     return true;
   }

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject, type Type } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { errorMessage } from '../api/error-message';
 import { ENVIRONMENT } from '../platform/environment.token';

@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { errorMessage } from '../../api/error-message';
 import { UserDirectory, type DirectoryUser } from '../../platform/user-directory/user-directory';

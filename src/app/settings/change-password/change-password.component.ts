@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { UserDirectory, type DirectoryError } from '../../platform/user-directory/user-directory';
 import { ToastService } from '../../services/toast.service';

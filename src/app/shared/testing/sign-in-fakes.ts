@@ -1,15 +1,10 @@
 import type { Provider } from '@angular/core';
-import {
-  AlertController,
-  LoadingController,
-  ModalController,
-  NavController,
-  ToastController,
-  type AlertOptions,
-  type LoadingOptions,
-  type ModalOptions,
-  type ToastOptions,
-} from '@ionic/angular';
+import { type AlertOptions, type LoadingOptions, type ModalOptions, type ToastOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { FakeUserDirectory } from '../../platform/user-directory/fake-user-directory';
 import { UserDirectory } from '../../platform/user-directory/user-directory';
