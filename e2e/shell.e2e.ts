@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import packageJson from '../package.json';
 import { DEMO_ACCOUNTS } from '../backend/src/seed/demo-accounts';
-import { HOME_PATH, signIn, submitSignIn } from './support/app';
+import { HOME_PATH, closeReminders, signIn, submitSignIn } from './support/app';
 import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
 
 const RELEASE = `${packageJson.name}@v${packageJson.version}`;
@@ -48,6 +48,7 @@ test('a signed-in driver lands on home with the five tabs of MyKOVA', async ({ p
   // The sign-in survives a reload: the root screen loads the still signed-in user.
   await page.goto('/');
   await expect(page).toHaveURL(new RegExp(`${HOME_PATH}$`));
+  await closeReminders(page);
   await expect(page.getByRole('tab', { name: 'Vehicle' })).toBeVisible();
 });
 

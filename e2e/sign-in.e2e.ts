@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { DEMO_TOTP_SECRET } from '../backend/src/seed/demo-accounts';
 import { totpCode } from '../backend/src/crypto/totp';
-import { HOME_PATH, expectToast, field, recordDirectoryCalls, signIn, signOut, submitSignIn } from './support/app';
+import { HOME_PATH, closeReminders, expectToast, field, recordDirectoryCalls, signIn, signOut, submitSignIn } from './support/app';
 import { codesSent, latestCode, resetBackend } from './support/dev-controls';
 
 const AT_HOME = new RegExp(`${HOME_PATH}$`);
@@ -16,6 +16,7 @@ test('driver1 signs in and reaches home', async ({ page }) => {
   await expect(page.getByText('Looking for a new career?')).toBeVisible();
   await submitSignIn(page, 'driver1');
   await expect(page).toHaveURL(AT_HOME);
+  await closeReminders(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 

@@ -25,6 +25,25 @@ export async function signIn(page: Page, username: string, password = DEMO_PASSW
   await page.goto('/login');
   await submitSignIn(page, username, password);
   await expect(page).toHaveURL(new RegExp(`${HOME_PATH}$`));
+  await closeReminders(page);
+}
+
+/**
+ * A user due a licence check is shown the reminder alert after every user load (sign-in and each
+ * reload after a write); it covers the screen, so close them until none comes for a moment.
+ */
+export async function closeReminders(page: Page): Promise<void> {
+  const reminder = page.locator('ion-alert', { hasText: 'DVLA Check' });
+  for (let quiet = 0; quiet < 6; ) {
+    if ((await reminder.count()) > 0) {
+      await reminder.last().getByRole('button', { name: 'OK' }).click();
+      await expect(reminder).toHaveCount(0, { timeout: 2000 }).catch(() => undefined);
+      quiet = 0;
+    } else {
+      await page.waitForTimeout(300);
+      quiet++;
+    }
+  }
 }
 
 /** A toast with exactly this message, or one that matches. */
@@ -64,6 +83,7 @@ export function recordUserAnswers(page: Page): Record<string, unknown>[] {
 
 /** Opens the settings tab of the signed-in portal. */
 export async function openSettings(page: Page): Promise<void> {
+  await closeReminders(page);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Check for Updates' })).toBeVisible();
 }

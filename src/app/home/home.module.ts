@@ -1,17 +1,47 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { StandInPage } from '../app-nav/stand-in/stand-in.page';
-import { StandInPageModule } from '../app-nav/stand-in/stand-in-page.module';
+import { IconsModule } from '../icons/icons.module';
+import { ArticlePage } from './article/article.page';
+import { HomePageRoutingModule } from './home-routing.module';
+import { HomePage } from './home.page';
+import { NewsPage } from './news/news.page';
+import { StorageFrameComponent } from './storage-frame/storage-frame.component';
+import { SummaryPage } from './summary/summary.page';
 
-const routes: Routes = [
-  { path: '', component: StandInPage, data: { title: 'Home' }, pathMatch: 'full' },
-  { path: 'summary', component: StandInPage, data: { title: 'Home' } },
-  { path: 'news', component: StandInPage, data: { title: 'News' } },
-];
-
-/** The home section, its screens held by stand-ins until they are built. */
+/** The home section: the summary and the news list in one frame, articles in a modal. */
 @NgModule({
-  imports: [StandInPageModule, RouterModule.forChild(routes)],
+  declarations: [HomePage, SummaryPage, NewsPage, ArticlePage, StorageFrameComponent],
+  imports: [
+    FormsModule,
+    ReactiveFormsModule,
+    IconsModule,
+    HomePageRoutingModule,
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonRefresher,
+    IonRefresherContent,
+    IonToolbar,
+  ],
+  // The news list opens its articles as modals; the root provides no controller for them.
+  providers: [ModalController],
 })
 export class HomePageModule {}

@@ -14,12 +14,15 @@ export class SignInCompletionService {
   /**
    * A failed load has already shown its own toast and settles without a value;
    * the sign-in still goes on to home, which copes with a missing user.
+   * `closeModal` runs before home opens: an alert that home raises while a modal is still
+   * leaving would leave the app hidden from assistive technology.
    */
-  async openApp(): Promise<void> {
+  async openApp(closeModal?: () => Promise<unknown>): Promise<void> {
     // Nothing of an earlier user, nor a late answer of their loads, may reach this one's screens.
     this.dataService.clear();
     await this.dataService.setUser();
     await this.dataService.setNews();
+    await closeModal?.();
     await this.navController.navigateRoot(HOME_URL);
   }
 }

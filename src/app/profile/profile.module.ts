@@ -1,24 +1,73 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterOutlet } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
-import { StandInPage } from '../app-nav/stand-in/stand-in.page';
 import { StandInPageModule } from '../app-nav/stand-in/stand-in-page.module';
+import { IconsModule } from '../icons/icons.module';
+import { BankPage } from './bank/bank.page';
+import { ContactPage } from './contact/contact.page';
+import { EmergencyContactComponent } from './emergency-contact/emergency-contact.component';
+import { ProfileMenuPage } from './menu/menu.page';
+import { PersonalPage } from './personal/personal.page';
+import { ProfilePageRoutingModule } from './profile-routing.module';
+import { ProfilePage } from './profile.page';
+import { DetailsCardComponent } from './shared/details-card.component';
 
-const routes: Routes = [
-  { path: '', component: StandInPage, data: { title: 'Profile' }, pathMatch: 'full' },
-  { path: 'personal', component: StandInPage, data: { title: 'Personal Information' } },
-  { path: 'contacts', component: StandInPage, data: { title: 'Contact Details' } },
-  { path: 'bank', component: StandInPage, data: { title: 'Bank Details' } },
-  { path: 'fuel-cards', component: StandInPage, data: { title: 'Fuel Cards' } },
-  { path: 'training', component: StandInPage, data: { title: 'Training' } },
-  { path: 'dvla-check', component: StandInPage, data: { title: 'DVLA Check' } },
-  { path: 'safety-scores', component: StandInPage, data: { title: 'Safety Scores' } },
-  { path: 'invoices', component: StandInPage, data: { title: 'Invoices' } },
-  { path: 'invoices/invoice', component: StandInPage, data: { title: 'Invoice' } },
-];
-
-/** The profile section, its screens held by stand-ins until they are built. */
+/** The profile section: its frame, menu and screens; sections not built yet show stand-ins. */
 @NgModule({
-  imports: [StandInPageModule, RouterModule.forChild(routes)],
+  declarations: [ProfilePage, ProfileMenuPage, PersonalPage, BankPage, ContactPage, EmergencyContactComponent, DetailsCardComponent],
+  imports: [
+    ReactiveFormsModule,
+    IconsModule,
+    StandInPageModule,
+    ProfilePageRoutingModule,
+    IonBackButton,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+    RouterOutlet,
+    IonTitle,
+    IonToolbar,
+  ],
+  providers: [
+    AlertController,
+    ModalController,
+    ToastController,
+  ],
 })
 export class ProfilePageModule {}

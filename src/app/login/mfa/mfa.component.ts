@@ -51,8 +51,7 @@ export class MfaComponent {
       return;
     }
     await this.recordDevice(rememberDevice);
-    await this.completion.openApp();
-    await this.modalController.dismiss();
+    await this.completion.openApp(() => this.modalController.dismiss());
   }
 
   /**

@@ -88,7 +88,6 @@ export class PasswordComponent implements OnInit {
       await this.toast.generic(errorMessage(failure));
       return;
     }
-    await this.completion.openApp();
-    await this.modalController.dismiss();
+    await this.completion.openApp(() => this.modalController.dismiss());
   }
 }

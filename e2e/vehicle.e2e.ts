@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { LOCAL_PORTS } from '../src/environments/local-deployment';
+import { closeReminders, field, signIn } from './support/app';
+import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
+
+interface LoggedRequest {
+  operationName: string | null;
+  variables: Record<string, unknown>;
+}
+
+async function inputsOf(operation: string): Promise<Record<string, unknown>[]> {
+  const response = await fetch(`${DEV_CONTROLS}/requests`);
+  const log = (await response.json()) as LoggedRequest[];
+  return log
+    .filter((entry) => entry.operationName === operation)
+    .map((entry) => entry.variables['input'] as Record<string, unknown>);
+}
+
+// A 1x1 PNG, as the web camera hands over a picked file.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openVehicleTab(page: Page): Promise<void> {
+  await closeReminders(page);
+  await page.getByRole('tab', { name: 'Vehicle' }).click();
+  await expect(page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Details' })).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('the vehicle menu and details show the assigned van with its tax and MOT', async ({ page }) => {
+  await signIn(page, 'driver1');
+  await openVehicleTab(page);
+  await expect(page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Schematics (Coming Soon!)' })).toHaveClass(
+    /item-disabled/,
+  );
+
+  await page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Details' }).click();
+  await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/details$/);
+  const card = page.locator('app-details .vehicle-card');
+  await expect(card.getByText('Vehicle Details')).toBeVisible();
+  await expect(card.locator('.registration')).toHaveText('KV21ABC');
+  await expect(card.locator('.make')).toHaveText('Ford');
+  await expect(card.locator('.model')).toHaveText('Transit Custom');
+  await expect(card.locator('.mot')).toHaveText('Yes');
+  await expect(card.locator('.tax')).toHaveText('Yes');
+});
+
+test('a vehicle action is answered with a note and a photo', async ({ page }) => {
+  const puts: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.port === String(LOCAL_PORTS.objectStorage) && request.method() === 'PUT') puts.push(decodeURIComponent(url.pathname));
+  });
+
+  await signIn(page, 'driver1');
+  await openVehicleTab(page);
+  await page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Details' }).click();
+  await page.locator('app-details ion-item').filter({ hasText: 'Vehicle Actions' }).click();
+
+  const list = page.locator('app-actions');
+  await expect(list.getByText('Check tyre pressures')).toBeVisible();
+  await list.locator('ion-item').filter({ hasText: 'Repair nearside mirror' }).click();
+
+  const item = page.locator('app-action-item');
+  await expect(item.getByText('KV21ABC - Repair nearside mirror')).toBeVisible();
+  await expect(item.getByText('This resolution will require validation before being cleared')).toBeVisible();
+  await expect(item.locator('.stored-image')).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await field(item, 'Resolution Note').fill('Fitted the replacement glass');
+  const chooser = page.waitForEvent('filechooser');
+  await item.getByRole('button', { name: 'Add Image' }).click();
+  await (await chooser).setFiles({ name: 'mirror.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(item.locator('.new-photo').getByText('Captured -')).toBeVisible();
+
+  await item.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/actions$/);
+  await expect(
+    page.locator('app-actions ion-item').filter({ hasText: 'Repair nearside mirror - Pending Verification' }),
+  ).toBeVisible();
+
+  const [stored] = await inputsOf('CreateS3Object');
+  const [image] = await inputsOf('CreateImageInput');
+  const [update] = await inputsOf('UpdateDriverVehicleAction');
+  expect(stored?.['key']).toMatch(/^vehicle\/KV21ABC\/actions\/[^/]+\/[0-9a-f-]{36}\/[0-9a-f-]{36}\.png$/);
+  expect(stored?.['key']).toBe(`vehicle/KV21ABC/actions/${String(update?.['id'])}/${String(image?.['id'])}/${String(stored?.['id'])}.png`);
+  expect(image).toMatchObject({ status: 'ACTIVE', imageImageId: stored?.['id'], vehicleVehicleImageId: update?.['id'] });
+  expect(update).toMatchObject({ resolutionNote: 'Fitted the replacement glass', status: 'AWAITING_VERIFICATION' });
+  expect(update?.['imageIds']).toHaveLength(2);
+  expect(update?.['imageIds']).toContain(image?.['id']);
+  expect(puts.some((path) => path.endsWith(`public/${String(stored?.['key'])}`))).toBe(true);
+});

@@ -1,0 +1,117 @@
+import type { EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular, type ModalOptions } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+import type { NewsItemHtml } from '../../api/news.records';
+import type { User } from '../../api/user.records';
+import { DataService } from '../../services/data.service';
+import { FakeOverlayController } from '../../shared/testing/overlay-fakes';
+
+/** A load the test settles by hand. */
+export class PendingLoad<T> {
+  readonly promise: Promise<T | undefined>;
+  settle!: (value?: T) => void;
+
+  constructor() {
+    this.promise = new Promise((resolve) => (this.settle = resolve));
+  }
+}
+
+/** The shared store as the home screens use it: streams the test publishes on, refreshes it settles. */
+export class FakeHomeDataService {
+  user: User | undefined;
+  news: NewsItemHtml[] | undefined;
+  isOffice = false;
+  reminders = 0;
+  readonly userLoads: PendingLoad<User>[] = [];
+  readonly newsLoads: PendingLoad<NewsItemHtml[]>[] = [];
+
+  private userStream: BehaviorSubject<User> | undefined;
+  private newsStream: BehaviorSubject<NewsItemHtml[]> | undefined;
+
+  get sharedUser(): Observable<User> | undefined {
+    return this.userStream?.asObservable();
+  }
+
+  get sharedNews(): Observable<NewsItemHtml[]> | undefined {
+    return this.newsStream?.asObservable();
+  }
+
+  /** Stores the record and publishes it, making the stream at the first publication. */
+  publishUser(user: User): void {
+    this.user = user;
+    if (this.userStream) this.userStream.next(user);
+    else this.userStream = new BehaviorSubject(user);
+  }
+
+  publishNews(news: NewsItemHtml[]): void {
+    this.news = news;
+    if (this.newsStream) this.newsStream.next(news);
+    else this.newsStream = new BehaviorSubject(news);
+  }
+
+  getUser(): User | undefined {
+    return this.user;
+  }
+
+  getNews(): NewsItemHtml[] | undefined {
+    return this.news;
+  }
+
+  isUserOffice(): boolean {
+    return this.isOffice;
+  }
+
+  displayReminder(): void {
+    this.reminders++;
+  }
+
+  refreshUser(): Promise<User | undefined> {
+    const load = new PendingLoad<User>();
+    this.userLoads.push(load);
+    return load.promise;
+  }
+
+  refreshNews(): Promise<NewsItemHtml[] | undefined> {
+    const load = new PendingLoad<NewsItemHtml[]>();
+    this.newsLoads.push(load);
+    return load.promise;
+  }
+}
+
+export class FakeHomeNavController {
+  readonly forwards: string[] = [];
+  readonly backs: string[] = [];
+
+  async navigateForward(url: string): Promise<boolean> {
+    this.forwards.push(url);
+    return true;
+  }
+
+  async navigateBack(url: string): Promise<boolean> {
+    this.backs.push(url);
+    return true;
+  }
+
+  setDirection(): void {}
+}
+
+/** Everything a home screen talks to, faked. */
+export class HomeFakes {
+  readonly data = new FakeHomeDataService();
+  readonly nav = new FakeHomeNavController();
+  readonly modals = new FakeOverlayController<ModalOptions>();
+
+  get providers(): (Provider | EnvironmentProviders)[] {
+    return [
+      provideIonicAngular(),
+      provideRouter([]),
+      { provide: DataService, useValue: this.data },
+      { provide: NavController, useValue: this.nav },
+      { provide: ModalController, useValue: this.modals },
+    ];
+  }
+}

@@ -1,0 +1,552 @@
+import { Component, NgZone, type OnInit, inject } from '@angular/core';
+import { FormArray, FormGroup } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { APIService } from '../../api/api.service';
+import type {
+  CreateEmailInput,
+  CreatePhoneNumberInput,
+  Email,
+  EmergencyContact,
+  PhoneNumber,
+  UpdateEmailInput,
+  UpdatePhoneNumberInput,
+  User,
+} from '../../api/user.records';
+import { DataService } from '../../services/data.service';
+import { FormatterService } from '../../services/formatter.service';
+import { ToastService } from '../../services/toast.service';
+import { EmergencyContactComponent, type EmergencyContactResult } from '../emergency-contact/emergency-contact.component';
+import { followUser } from '../shared/followed-user';
+import {
+  INTERNATIONAL_CODES,
+  createEmailFormGroup,
+  createFormGroup,
+  defaultNewEmail,
+  defaultNewPhoneNumber,
+  emailErrorLines,
+  phoneErrorLines,
+  sameFields,
+  toggledType,
+} from './contact-forms';
+import {
+  INLINE_EMAIL_ERROR,
+  INLINE_PHONE_ERROR,
+  createEmergencyContactGroup,
+  optionBinsShow,
+  type OptionalMethod,
+} from './emergency-forms';
+
+const TAP_TO_EDIT_MS = 2000;
+const PHONE_SUBJECT = 'Phone number';
+const EMAIL_SUBJECT = 'Email Address';
+const EMAIL_DELETE_SUBJECT = 'Email';
+const EMERGENCY_SUBJECT = 'Emergency contacts';
+
+type Row = Record<string, unknown>;
+
+/** A new record is sent without an id: the back end gives it one. */
+function withoutId(row: Row): Row {
+  const copy = { ...row };
+  delete copy['id'];
+  return copy;
+}
+
+/** The new row of a list: -1 where a stored row's index would go. */
+export const NEW_ROW = -1;
+
+/** The driver's phone numbers and e-mail addresses, edited in place, and the emergency contacts. */
+@Component({
+  selector: 'app-contact',
+  templateUrl: './contact.page.html',
+  styleUrls: ['../shared/profile-screen.scss', './contact.page.scss'],
+  // The frame's outlet is a plain one, so each screen takes the kit's page layout itself.
+  host: { class: 'ion-page' },
+  standalone: false,
+})
+export class ContactPage implements OnInit {
+  private readonly apiService = inject(APIService);
+  private readonly dataService = inject(DataService);
+  private readonly toast = inject(ToastService);
+  private readonly alertController = inject(AlertController);
+  private readonly toastController = inject(ToastController);
+  private readonly modalController = inject(ModalController);
+  private readonly zone = inject(NgZone);
+  readonly formatter = inject(FormatterService);
+  readonly phoneErrorLines = phoneErrorLines;
+  readonly emailErrorLines = emailErrorLines;
+  readonly inlinePhoneError = INLINE_PHONE_ERROR;
+  readonly inlineEmailError = INLINE_EMAIL_ERROR;
+
+  user: User | undefined;
+  phoneEditIsVisable = false;
+  addPhoneNumberIsVisable = false;
+  addEmailAddressIsVisable = false;
+  contactNumbersForm = this.freshContactForm();
+  existingPhoneNumbers: PhoneNumber[] = [];
+  existingEmailAddresses: Email[] = [];
+  newPhoneNumber: PhoneNumber = defaultNewPhoneNumber();
+  newEmailNumber: Email = defaultNewEmail();
+
+  emergencyContactEditIsVisable = false;
+  /** One flag per stored contact, by its place in the stored list. */
+  emergencyContactDetailExpander: boolean[] = [];
+  existingEmergency: EmergencyContact[] = [];
+  emergencyContactsForm = this.freshEmergencyForm();
+  /** For each row of the inline edit, the place of its own contact in the stored list. */
+  emergencyRowContacts: number[] = [];
+
+  constructor() {
+    followUser((user) => (this.user = user));
+    this.emergencyContactDetailExpander = this.collapsedFlags();
+  }
+
+  ngOnInit(): void {
+    this.buildContactRows();
+    this.buildEmergencyRows();
+  }
+
+  get existingNumbers(): FormArray<FormGroup> {
+    return this.contactNumbersForm.get('existingNumbers') as FormArray<FormGroup>;
+  }
+
+  get existingEmails(): FormArray<FormGroup> {
+    return this.contactNumbersForm.get('existingEmails') as FormArray<FormGroup>;
+  }
+
+  get newNumber(): FormGroup {
+    return this.contactNumbersForm.get('newNumber') as FormGroup;
+  }
+
+  get newEmail(): FormGroup {
+    return this.contactNumbersForm.get('newEmail') as FormGroup;
+  }
+
+  get storedPhones(): PhoneNumber[] {
+    return this.user?.phoneNumber?.items ?? [];
+  }
+
+  get storedEmails(): Email[] {
+    return this.user?.emails?.items ?? [];
+  }
+
+  // --- building
+
+  clearTempPhoneData(): void {
+    this.contactNumbersForm = this.freshContactForm();
+    this.existingPhoneNumbers = [];
+    this.existingEmailAddresses = [];
+    this.newPhoneNumber = defaultNewPhoneNumber();
+    this.newEmailNumber = defaultNewEmail();
+  }
+
+  /** Rebuilds the rows from the user held now, so each stored record is in the form exactly once. */
+  AfterAddUpdateDeleteFormGroupCreate(): void {
+    if (this.existingNumbers.length > 0 || this.existingEmails.length > 0) this.clearTempPhoneData();
+    this.buildContactRows();
+  }
+
+  private freshContactForm(): FormGroup {
+    return new FormGroup({
+      existingNumbers: new FormArray<FormGroup>([]),
+      existingEmails: new FormArray<FormGroup>([]),
+      newNumber: createFormGroup(),
+      newEmail: createEmailFormGroup(),
+    });
+  }
+
+  private buildContactRows(): void {
+    for (const phone of this.storedPhones) {
+      const row = createFormGroup();
+      row.patchValue(phone);
+      this.existingNumbers.push(row);
+    }
+    for (const email of this.storedEmails) {
+      const row = createEmailFormGroup();
+      row.patchValue(email);
+      this.existingEmails.push(row);
+    }
+  }
+
+  // --- edit mode
+
+  handleEditPhoneNumber(): void {
+    void this.presentTapToEdit();
+    this.existingPhoneNumbers = this.storedPhones.map((phone) => ({ ...phone }));
+    this.existingEmailAddresses = this.storedEmails.map((email) => ({ ...email }));
+    this.phoneEditIsVisable = true;
+  }
+
+  togglePhoneEditIsVisable(): void {
+    this.phoneEditIsVisable = !this.phoneEditIsVisable;
+    if (!this.phoneEditIsVisable) this.closeNewRows();
+  }
+
+  handleAddPhoneNumber(): void {
+    this.editNewRow(false, () => undefined);
+    this.addPhoneNumberIsVisable = true;
+  }
+
+  handleAddEmailAddress(): void {
+    this.editNewRow(true, () => undefined);
+    this.addEmailAddressIsVisable = true;
+  }
+
+  async presentIntCodeRadio(index: number): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'International Code',
+      inputs: INTERNATIONAL_CODES.map((code, position) => ({
+        type: 'radio' as const,
+        label: code.label,
+        value: code.value,
+        checked: position === 0,
+      })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', handler: (code: string) => this.zone.run(() => this.setCountryCode(index, code)) },
+      ],
+    });
+    await alert.present();
+  }
+
+  setCountryCode(index: number, code: string): void {
+    if (index === NEW_ROW) this.editNewRow(false, (record) => (record.countryCode = code));
+    else this.editStoredRows(false, (rows) => (rows[index]['countryCode'] = code));
+  }
+
+  toggleContactType(index: number, isEmail = false): void {
+    if (index === NEW_ROW) this.editNewRow(isEmail, (record) => (record.type = toggledType(record.type)));
+    else this.editStoredRows(isEmail, (rows) => (rows[index]['type'] = toggledType(rows[index]['type'] as string)));
+  }
+
+  /** One primary per list: the tapped row, stored or new. */
+  changePrimary(index: number, isEmail = false): void {
+    if (index === NEW_ROW) {
+      this.editNewRow(isEmail, (record) => (record.isPrimary = true));
+      this.editStoredRows(isEmail, (rows) => rows.forEach((row) => (row['isPrimary'] = false)));
+      return;
+    }
+    this.editStoredRows(isEmail, (rows) => rows.forEach((row, position) => (row['isPrimary'] = position === index)));
+    this.editNewRow(isEmail, (record) => (record.isPrimary = false));
+  }
+
+  /** The working copies take what the rows hold now, change, and go back into the rows. */
+  private editStoredRows(isEmail: boolean, change: (rows: Row[]) => void): void {
+    const list = isEmail ? this.existingEmails : this.existingNumbers;
+    const rows = list.getRawValue() as Row[];
+    change(rows);
+    if (isEmail) this.existingEmailAddresses = rows as Email[];
+    else this.existingPhoneNumbers = rows as PhoneNumber[];
+    rows.forEach((row, position) => list.at(position).patchValue(row));
+  }
+
+  /** The new-row record takes what was typed so far, changes, and goes back into its group. */
+  private editNewRow(isEmail: boolean, change: (record: PhoneNumber & Email) => void): void {
+    const group = isEmail ? this.newEmail : this.newNumber;
+    const record = isEmail ? this.newEmailNumber : this.newPhoneNumber;
+    record.value = group.get('value')?.value as string | null;
+    change(record);
+    group.patchValue(record);
+  }
+
+  // --- saving
+
+  handlePhoneNumberSubmit(): void {
+    if (this.contactFormIsInvalid()) {
+      void this.presentFormErrorConfirm();
+      void this.toast.formError();
+      return;
+    }
+    this.handleUpdateAddContacts();
+  }
+
+  private contactFormIsInvalid(): boolean {
+    const newRowInvalid = (open: boolean, group: FormGroup) => open && group.invalid && group.get('value')?.value !== '';
+    return (
+      this.existingNumbers.invalid ||
+      newRowInvalid(this.addPhoneNumberIsVisable, this.newNumber) ||
+      this.existingEmails.invalid ||
+      newRowInvalid(this.addEmailAddressIsVisable, this.newEmail)
+    );
+  }
+
+  handleUpdateAddContacts(): void {
+    let sent = 0;
+    const phones = this.storedPhones;
+    this.existingNumbers.getRawValue().forEach((row: Row, index) => {
+      if (sameFields(row, phones[index])) return;
+      sent++;
+      void this.updatePhoneNumber(row);
+    });
+    if (this.addPhoneNumberIsVisable && this.hasValue(this.newNumber)) {
+      sent++;
+      void this.createNumberContact(this.newNumber.getRawValue() as Row);
+    }
+    const emails = this.storedEmails;
+    this.existingEmails.getRawValue().forEach((row: Row, index) => {
+      if (sameFields(row, emails[index])) return;
+      sent++;
+      void this.updateEmailAddress(row);
+    });
+    if (this.addEmailAddressIsVisable && this.hasValue(this.newEmail)) {
+      sent++;
+      void this.createEmailAddress(this.newEmail.getRawValue() as Row);
+    }
+    this.phoneEditIsVisable = false;
+    this.closeNewRows();
+    this.clearTempPhoneData();
+    if (sent === 0) this.AfterAddUpdateDeleteFormGroupCreate();
+  }
+
+  private hasValue(group: FormGroup): boolean {
+    const value = group.get('value')?.value as string | null;
+    return value !== '' && value !== null && value !== undefined;
+  }
+
+  updatePhoneNumber(row: Row): Promise<void> {
+    return this.write(
+      () => this.apiService.PhoneNumber.UpdatePhoneNumber(row as unknown as UpdatePhoneNumberInput),
+      () => this.toast.update(PHONE_SUBJECT),
+      () => this.toast.updateError(PHONE_SUBJECT),
+    );
+  }
+
+  createNumberContact(row: Row): Promise<void> {
+    const input = withoutId({ ...row, userPhoneNumberId: this.user?.id });
+    return this.write(
+      () => this.apiService.PhoneNumber.CreatePhoneNumber(input as unknown as CreatePhoneNumberInput),
+      () => this.toast.add(PHONE_SUBJECT),
+      () => this.toast.addError(PHONE_SUBJECT),
+    );
+  }
+
+  updateEmailAddress(row: Row): Promise<void> {
+    return this.write(
+      () => this.apiService.Email.UpdateEmail(row as unknown as UpdateEmailInput),
+      () => this.toast.update(EMAIL_SUBJECT),
+      () => this.toast.updateError(EMAIL_SUBJECT),
+    );
+  }
+
+  createEmailAddress(row: Row): Promise<void> {
+    const input = withoutId({ ...row, userEmailsId: this.user?.id });
+    return this.write(
+      () => this.apiService.Email.CreateEmail(input as unknown as CreateEmailInput),
+      () => this.toast.add(EMAIL_SUBJECT),
+      () => this.toast.addError(EMAIL_SUBJECT),
+    );
+  }
+
+  /** One write with its own follow-up: reload and rebuild, or rebuild from the user held. */
+  private async write(request: () => Promise<unknown>, succeeded: () => Promise<void>, failed: () => Promise<void>): Promise<void> {
+    try {
+      await request();
+    } catch {
+      void failed();
+      this.AfterAddUpdateDeleteFormGroupCreate();
+      return;
+    }
+    await this.reloadUser();
+    this.AfterAddUpdateDeleteFormGroupCreate();
+    void succeeded();
+  }
+
+  /** A failed reload shows its own toast; the screen then keeps the user it holds. */
+  private async reloadUser(): Promise<void> {
+    const user = await this.dataService.refreshUser();
+    if (user) this.user = user;
+  }
+
+  // --- deleting
+
+  async presentDeleteNumberAlertConfirm(id: string, storedIsPrimary: boolean | null | undefined, isEmail = false): Promise<void> {
+    if (storedIsPrimary) {
+      await this.toast.generic('Please save update of primary contact change before deleting this contact.');
+      return;
+    }
+    const alert = await this.alertController.create({
+      header: 'Delete Number!',
+      message: 'Are you sure you want to delete this number?',
+      cssClass: 'bold-message',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Okay',
+          handler: () => this.zone.run(() => void (isEmail ? this.deleteEmail(id) : this.deleteNumber(id))),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  deleteNumber(id: string): Promise<void> {
+    return this.deleteRecord(() => this.apiService.PhoneNumber.DeletePhoneNumber({ id }), PHONE_SUBJECT);
+  }
+
+  deleteEmail(id: string): Promise<void> {
+    return this.deleteRecord(() => this.apiService.Email.DeleteEmail({ id }), EMAIL_DELETE_SUBJECT);
+  }
+
+  private async deleteRecord(request: () => Promise<unknown>, subject: string): Promise<void> {
+    try {
+      await request();
+    } catch {
+      await this.toast.removeError(subject);
+      return;
+    }
+    await this.reloadUser();
+    this.AfterAddUpdateDeleteFormGroupCreate();
+    this.phoneEditIsVisable = false;
+    this.closeNewRows();
+    void this.toast.remove(subject);
+  }
+
+  // --- shared with the emergency contacts
+
+  async presentFormErrorConfirm(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Form Errors',
+      message: 'Do you wish to fix this errors in the forms?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', handler: () => this.zone.run(() => this.discardContactEdit()) },
+        { text: 'Okay' },
+      ],
+    });
+    await alert.present();
+  }
+
+  async presentTapToEdit(): Promise<void> {
+    const toast = await this.toastController.create({ header: 'Tap a field to edit', position: 'top', duration: TAP_TO_EDIT_MS });
+    await toast.present();
+  }
+
+  private discardContactEdit(): void {
+    this.clearTempPhoneData();
+    this.buildContactRows();
+    this.phoneEditIsVisable = false;
+    this.closeNewRows();
+  }
+
+  // --- emergency contacts
+
+  get storedEmergencyContacts(): EmergencyContact[] | null {
+    return this.user?.emergencyContacts ?? null;
+  }
+
+  get existingEmergencyContacts(): FormArray<FormGroup> {
+    return this.emergencyContactsForm.get('existingEmergencyContacts') as FormArray<FormGroup>;
+  }
+
+  /** The stored contact that row `index` of the inline edit holds. */
+  storedContactOfRow(index: number): EmergencyContact | undefined {
+    return this.storedEmergencyContacts?.[this.emergencyRowContacts[index]];
+  }
+
+  clearEmergencyTempData(): void {
+    this.emergencyContactDetailExpander = this.collapsedFlags();
+    this.existingEmergency = [];
+    this.emergencyContactsForm = this.freshEmergencyForm();
+    this.buildEmergencyRows();
+  }
+
+  handleEditEmergencyContacts(): void {
+    this.emergencyContactEditIsVisable = true;
+    this.existingEmergency = (this.storedEmergencyContacts ?? []).map((contact) => ({ ...contact }));
+    void this.presentTapToEdit();
+  }
+
+  toggleEmergencyContactDetailView(index: number): void {
+    this.emergencyContactDetailExpander[index] = !this.emergencyContactDetailExpander[index];
+  }
+
+  changeEmergencyPrimary(index: number): void {
+    this.editEmergencyRows((rows) => rows.forEach((row, position) => (row.isPrimary = position === index)));
+  }
+
+  /** Takes a contact out of the edit; nothing is sent until the save. */
+  deleteEmergencyContact(index: number): void {
+    if (this.storedContactOfRow(index)?.isPrimary) {
+      void this.toast.generic('Please save previous edit before deleting this contact.');
+      return;
+    }
+    this.existingEmergencyContacts.removeAt(index);
+    this.existingEmergency.splice(index, 1);
+    this.emergencyRowContacts.splice(index, 1);
+  }
+
+  deleteEmergencyContactOption(index: number, method: OptionalMethod): void {
+    this.editEmergencyRows((rows) => (rows[index][method] = null));
+  }
+
+  optionContactsCheck(index: number): boolean {
+    return optionBinsShow(this.storedContactOfRow(index), this.existingEmergencyContacts.at(index).getRawValue());
+  }
+
+  handleEmergencyContactSubmit(): void {
+    if (this.existingEmergencyContacts.invalid) {
+      void this.presentFormErrorConfirm();
+      return;
+    }
+    void this.updatePrimaryEmergency();
+  }
+
+  async updatePrimaryEmergency(): Promise<void> {
+    const emergencyContacts = this.existingEmergencyContacts.getRawValue() as EmergencyContact[];
+    try {
+      await this.apiService.User.UpdateUser({ id: this.user?.id ?? '', emergencyContacts });
+    } catch {
+      void this.toast.updateError(EMERGENCY_SUBJECT);
+      return;
+    }
+    await this.reloadUser();
+    void this.toast.updatePlural(EMERGENCY_SUBJECT);
+    this.clearEmergencyTempData();
+    this.emergencyContactEditIsVisable = false;
+  }
+
+  async emergencyContactModal(method: 'add'): Promise<void> {
+    const modal = await this.modalController.create({
+      component: EmergencyContactComponent,
+      componentProps: { user: this.user, method },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<EmergencyContactResult>();
+    if (!data) return;
+    if (data.user) this.user = data.user;
+    this.clearEmergencyTempData();
+    this.emergencyContactEditIsVisable = false;
+  }
+
+  private collapsedFlags(): boolean[] {
+    return (this.storedEmergencyContacts ?? []).map(() => false);
+  }
+
+  private freshEmergencyForm(): FormGroup {
+    return new FormGroup({ existingEmergencyContacts: new FormArray<FormGroup>([]) });
+  }
+
+  private buildEmergencyRows(): void {
+    const contacts = this.storedEmergencyContacts ?? [];
+    this.emergencyRowContacts = contacts.map((_contact, index) => index);
+    for (const contact of contacts) {
+      const row = createEmergencyContactGroup();
+      row.patchValue(contact);
+      this.existingEmergencyContacts.push(row);
+    }
+  }
+
+  /** The working copy takes what the rows hold now, changes, and goes back into the rows. */
+  private editEmergencyRows(change: (rows: EmergencyContact[]) => void): void {
+    const rows = this.existingEmergencyContacts.getRawValue() as EmergencyContact[];
+    change(rows);
+    this.existingEmergency = rows;
+    rows.forEach((row, position) => this.existingEmergencyContacts.at(position).patchValue(row));
+  }
+
+  private closeNewRows(): void {
+    this.addPhoneNumberIsVisable = false;
+    this.addEmailAddressIsVisable = false;
+  }
+}

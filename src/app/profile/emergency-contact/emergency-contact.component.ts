@@ -1,0 +1,114 @@
+import { Component, Input, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { APIService } from '../../api/api.service';
+import type { EmergencyContact, User } from '../../api/user.records';
+import { DataService } from '../../services/data.service';
+import { HelperService } from '../../services/helper.service';
+import { ToastService } from '../../services/toast.service';
+
+const SUBJECT = 'Emergency contact';
+const DIGITS = Validators.pattern(/^[0-9]*$/);
+
+/** What the dialogue closes with after a write: the reloaded user, none when the reload failed. */
+export interface EmergencyContactResult {
+  user: User | undefined;
+}
+
+type Field = 'firstName' | 'lastName' | 'relation' | 'email' | 'homePhone' | 'mobilePhone' | 'workPhone';
+
+/** The dialogue that adds one emergency contact to the driver's list. */
+@Component({
+  selector: 'app-emergency-contact',
+  templateUrl: './emergency-contact.component.html',
+  styleUrls: ['../../shared/form-lines.scss', './emergency-contact.component.scss'],
+  standalone: false,
+})
+export class EmergencyContactComponent {
+  private readonly apiService = inject(APIService);
+  private readonly dataService = inject(DataService);
+  private readonly toast = inject(ToastService);
+  private readonly modalController = inject(ModalController);
+  readonly helper = inject(HelperService);
+
+  @Input() user: User | undefined;
+  @Input() method = 'add';
+
+  readonly emergencyContactForm = new FormGroup({
+    firstName: new FormControl<string | null>(null, Validators.required),
+    lastName: new FormControl<string | null>(null, Validators.required),
+    relation: new FormControl<string | null>(null, Validators.required),
+    email: new FormControl<string | null>(null, Validators.email),
+    homePhone: new FormControl<string | null>(null, [DIGITS, Validators.maxLength(11)]),
+    mobilePhone: new FormControl<string | null>(null, [Validators.required, DIGITS, Validators.maxLength(11)]),
+    workPhone: new FormControl<string | null>(null, [DIGITS, Validators.maxLength(11)]),
+    isPrimary: new FormControl<boolean>(false, { nonNullable: true }),
+  });
+
+  /** A field is invalid and has been changed. */
+  invalidForm(field: Field): boolean {
+    const control = this.emergencyContactForm.controls[field];
+    return control.invalid && (control.dirty || control.touched);
+  }
+
+  /** Keeps only digits in the mobile field as it is typed. */
+  onMobileInput(event: Event): void {
+    this.helper.inputValidator(event);
+    const value = (event.target as { value?: unknown } | null)?.value;
+    this.emergencyContactForm.controls.mobilePhone.setValue(value === undefined || value === null ? null : String(value));
+  }
+
+  submitForm(): Promise<void> {
+    return this.createEmergencyContact();
+  }
+
+  async createEmergencyContact(): Promise<void> {
+    const form = this.emergencyContactForm;
+    form.markAllAsTouched();
+    Object.values(form.controls).forEach((control) => {
+      control.markAsDirty();
+      control.updateValueAndValidity();
+    });
+    if (form.invalid) return;
+
+    const value = form.getRawValue();
+    const contact: EmergencyContact = {
+      firstName: value.firstName,
+      lastName: value.lastName,
+      relation: value.relation,
+      email: this.helper.checkForEmptyInput(value.email),
+      homePhone: this.helper.checkForEmptyInput(value.homePhone),
+      mobilePhone: value.mobilePhone,
+      workPhone: this.helper.checkForEmptyInput(value.workPhone),
+      isPrimary: value.isPrimary,
+    };
+    const existing = this.user?.emergencyContacts;
+    const kept = existing && contact.isPrimary ? this.clearPrimary(existing) : existing;
+    const emergencyContacts = kept ? [...kept, contact] : [contact];
+
+    try {
+      await this.apiService.User.UpdateUser({ id: this.user?.id ?? '', emergencyContacts });
+    } catch {
+      void this.toast.addError(SUBJECT);
+      return;
+    }
+    void this.toast.add(SUBJECT);
+    await this.closeModal();
+  }
+
+  /** Every contact of the list, none of them primary. */
+  clearPrimary(contacts: EmergencyContact[]): EmergencyContact[] {
+    return contacts.map((contact) => ({ ...contact, isPrimary: false }));
+  }
+
+  async closeModal(): Promise<void> {
+    const user = await this.dataService.refreshUser();
+    const result: EmergencyContactResult = { user };
+    await this.modalController.dismiss(result);
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+}
