@@ -3,6 +3,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /** Requests of JSON services; uploads set their own, larger limit. */
 export const JSON_BODY_LIMIT = 1024 * 1024;
 
+/**
+ * Whether the request says its body is JSON. The development controls take only such requests:
+ * a web page cannot send one across origins without a preflight, which they never grant.
+ */
+export function isJsonRequest(req: IncomingMessage): boolean {
+  return /^application\/json\b/i.test(req.headers['content-type'] ?? '');
+}
+
 export class BodyTooLargeError extends Error {
   constructor(readonly limit: number) {
     super(`Request body larger than ${limit} bytes`);

@@ -1,5 +1,6 @@
 import type { Server } from 'node:http';
 
+import { isJsonRequest } from './body';
 import { type BackendConfig, SERVICE_NAMES, type ServiceName } from './config';
 import { type BackendModule, createClock, createFaults, type Handler, type ServiceContext } from './context';
 import { openDatabase } from './db';
@@ -41,8 +42,7 @@ function devControlsHandler(ctx: ServiceContext, modules: readonly BackendModule
   for (const mod of modules) Object.assign(routes, mod.devRoutes?.(ctx));
   routes['/reset'] = (req, res) => {
     if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
-    // A JSON request needs a preflight, which keeps web pages from resetting the stand-in.
-    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    if (!isJsonRequest(req)) {
       return sendJson(res, 415, { message: 'send the control as Content-Type: application/json' });
     }
     resetAll(ctx, modules);

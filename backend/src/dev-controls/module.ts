@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { BodyTooLargeError, readBody } from '../body';
+import { BodyTooLargeError, isJsonRequest, readBody } from '../body';
 import type { BackendModule, Handler, ServiceContext } from '../context';
 import { listCrashReports } from '../crash-reports/crash-report-store';
 import { requestLogFor } from '../graphql/gateway-request-log';
@@ -24,8 +24,7 @@ class BadControl extends Error {
  * across origins without a preflight, which these controls never grant.
  */
 async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const type = req.headers['content-type'] ?? '';
-  if (!/^application\/json\b/i.test(type)) throw new BadControl(415, 'send the control as Content-Type: application/json');
+  if (!isJsonRequest(req)) throw new BadControl(415, 'send the control as Content-Type: application/json');
   let body: Buffer;
   try {
     body = await readBody(req, CONTROL_BODY_LIMIT);

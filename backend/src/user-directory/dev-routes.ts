@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { BodyTooLargeError, readBody } from '../body';
+import { BodyTooLargeError, isJsonRequest, readBody } from '../body';
 import type { Handler, ServiceContext } from '../context';
 import { sendJson } from '../http';
 import { outboxEntries } from './outbox';
@@ -18,7 +18,7 @@ export function settingRoute<T>(read: () => T, write: (change: unknown) => T): H
   return async (req, res) => {
     if (req.method === 'GET') return sendJson(res, 200, read());
     if (req.method !== 'POST') return sendJson(res, 405, { message: 'use GET or POST' }, { Allow: 'GET, POST' });
-    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    if (!isJsonRequest(req)) {
       return sendJson(res, 415, { message: 'send the setting as Content-Type: application/json' });
     }
     try {
