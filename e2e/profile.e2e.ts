@@ -1,21 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { closeReminders, expectToast, signIn } from './support/app';
-import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
-
-interface LoggedRequest {
-  operationName: string | null;
-  variables: Record<string, unknown>;
-}
-
-async function requests(): Promise<LoggedRequest[]> {
-  const response = await fetch(`${DEV_CONTROLS}/requests`);
-  return (await response.json()) as LoggedRequest[];
-}
-
-async function inputsOf(operation: string): Promise<unknown[]> {
-  return (await requests()).filter((entry) => entry.operationName === operation).map((entry) => entry.variables['input']);
-}
+import { resetBackend } from './support/dev-controls';
+import { inputsOf } from './support/request-log';
 
 async function openProfileMenu(page: Page): Promise<void> {
   await closeReminders(page);

@@ -2,20 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { LOCAL_PORTS } from '../src/environments/local-deployment';
 import { closeReminders, field, signIn } from './support/app';
-import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
-
-interface LoggedRequest {
-  operationName: string | null;
-  variables: Record<string, unknown>;
-}
-
-async function inputsOf(operation: string): Promise<Record<string, unknown>[]> {
-  const response = await fetch(`${DEV_CONTROLS}/requests`);
-  const log = (await response.json()) as LoggedRequest[];
-  return log
-    .filter((entry) => entry.operationName === operation)
-    .map((entry) => entry.variables['input'] as Record<string, unknown>);
-}
+import { resetBackend } from './support/dev-controls';
+import { inputsOf } from './support/request-log';
 
 // A 1x1 PNG, as the web camera hands over a picked file.
 const PHOTO = Buffer.from(

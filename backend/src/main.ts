@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS, DEMO_TOTP_SECRET } from './seed/demo-accounts';
 import { configFromEnv, SERVICE_NAMES, type ServiceName } from './config';
-import { GRAPHQL_PATH } from './graphql/gateway';
+import { GRAPHQL_PATH } from './graphql/graphql.module';
 import { startBackend } from './server';
 
 /** Where a client starts on services that do not answer at the root. */

@@ -6,7 +6,7 @@ import { testConfig } from '../../src/config';
 import type { IssuedCredentials } from '../../src/credentials';
 import type { GraphqlContext } from '../../src/graphql/context';
 import { AppSyncError } from '../../src/graphql/errors';
-import { createGatewayModule } from '../../src/graphql/gateway';
+import { createGatewayModule } from '../../src/graphql/graphql.module';
 import { APPSYNC_SCALARS_SDL, attachAppSyncScalars } from '../../src/graphql/scalars';
 import { BACKEND_MODULES } from '../../src/modules';
 import { type RunningBackend, startBackend } from '../../src/server';

@@ -5,7 +5,7 @@ import type { BackendModule, Handler, ServiceContext } from '../context';
 import { listCrashReports } from '../crash-reports/crash-report-store';
 import { requestLogFor } from '../graphql/gateway-request-log';
 import { sendJson } from '../http';
-import { availableVersion, isVersion, setAvailableVersion } from '../live-update/module';
+import { availableVersion, isVersion, setAvailableVersion } from '../live-update/live-update.module';
 import { listStoredObjects } from '../object-storage/object-store';
 
 const CONTROL_BODY_LIMIT = 64 * 1024;
