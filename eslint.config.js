@@ -39,6 +39,25 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Screens and services reach the phone, the back end and the crash reports through our own
+    // layers in src/app/platform/, so a test replaces one layer rather than a library.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', 'aws-amplify', 'aws-amplify/*', '@aws-amplify/*', '@aws-sdk/*', '@sentry/*'],
+              message: 'Platform libraries are used only under src/app/platform/; call its layer instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -87,3 +87,22 @@ test('an uncaught error reaches the crash reports with the release tag and the u
     .poll(async () => (await crashReports()).find((report) => report.exceptionValue === message), { timeout: 15_000 })
     .toMatchObject({ release: RELEASE, environment: 'local', user: { id: sub('driver1') } });
 });
+
+test('the profile, vehicle and settings menus enter with their rows dropping in, the last first', async ({ page }) => {
+  await signIn(page, 'driver1');
+  for (const [tab, count] of [['Profile', 8], ['Vehicle', 5], ['Settings', 3]] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    const rows = page.locator('ion-list.menu-entrance ion-item').filter({ visible: true });
+    await expect(rows).toHaveCount(count);
+    const timings = await rows.evaluateAll((items) =>
+      items.map((item) => {
+        const style = getComputedStyle(item);
+        return { name: style.animationName, delay: parseFloat(style.animationDelay) };
+      }),
+    );
+    // Component styles scope their keyframes' names, so only the end of the name is ours.
+    expect(timings.every((timing) => timing.name.endsWith('menu-drop-in'))).toBe(true);
+    expect(timings.map((timing) => timing.delay)).toEqual(timings.map((_timing, index) => (timings.length - 1 - index) * 0.03));
+    await expect(rows.last()).toHaveCSS('opacity', '1');
+  }
+});

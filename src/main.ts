@@ -1,9 +1,8 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { Amplify } from 'aws-amplify';
 
 import { AppModule } from './app/app.module';
-import { backendConfig } from './app/platform/backend-config';
+import { configureBackendClients } from './app/platform/backend-config';
 import { CrashReporter, releaseTag } from './app/platform/crash-reporter/crash-reporter';
 import { SentryCrashReporter } from './app/platform/crash-reporter/sentry-crash-reporter';
 import { environment } from './environments/environment';
@@ -19,7 +18,7 @@ crashReporter.start({
   environment: environment.name,
 });
 
-Amplify.configure(backendConfig(environment));
+configureBackendClients(environment);
 
 if (environment.production) enableProdMode();
 

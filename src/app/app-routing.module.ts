@@ -2,8 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
 import { AuthGuard } from './guards/auth.guard';
-
-export const HOME_URL = '/appNav/myKOVA/home';
+import { HOME_URL } from './app-paths';
 
 export const routes: Routes = [
   { path: '', redirectTo: HOME_URL, pathMatch: 'full' },

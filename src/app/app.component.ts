@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { ENVIRONMENT } from './platform/environment.token';
@@ -31,13 +31,13 @@ export class AppComponent {
   readonly dataService = inject(DataService);
   readonly helper = inject(HelperService);
 
-  state: StartUpState = 'checking';
+  readonly state = signal<StartUpState>('checking');
   /** The last progress figure of the automatic update, as decimal text. */
-  percentDone: string | undefined;
+  readonly percentDone = signal<string | undefined>(undefined);
   /** The same figure for the progress bar, 0 to 1. */
-  progress = 0;
+  readonly progress = signal(0);
   /** The first user load has settled, or nobody was signed in. */
-  setUser = false;
+  readonly setUser = signal(false);
 
   constructor() {
     void this.loadSignedInUser();
@@ -51,21 +51,21 @@ export class AppComponent {
     if (this.environment.production && this.environment.name === 'production') {
       void this.performAutomaticUpdate();
     }
-    this.state = 'finished';
+    this.state.set('finished');
   }
 
   /** Completes when the automatic update has ended, successfully or not; never fails. */
   async performAutomaticUpdate(): Promise<void> {
     try {
       await this.deploy.sync({ updateMethod: 'auto' }, (percent) => {
-        this.state = 'updating';
-        this.percentDone = String(percent);
-        this.progress = percent / 100;
+        this.state.set('updating');
+        this.percentDone.set(String(percent));
+        this.progress.set(percent / 100);
       });
     } catch (error) {
       this.helper.log('auto update error', error);
     }
-    this.state = 'finished';
+    this.state.set('finished');
   }
 
   private async loadSignedInUser(): Promise<void> {
@@ -80,7 +80,7 @@ export class AppComponent {
       void this.dataService.setNews();
       await this.dataService.setUser();
     }
-    this.setUser = true;
+    this.setUser.set(true);
   }
 
   /** A phone call that fails must not hold the app behind the start-up screen. */

@@ -4,11 +4,14 @@ import { GraphqlClient } from '../platform/graphql/graphql-client';
 import { casesModule } from './cases.api';
 import { documentModule } from './document.api';
 import type { Form, ModelFormChoiceQuestionFilterInput, ModelFormFilterInput } from './form.records';
-import type {
-  FuelCard,
-  FuelCardTransactions,
-  ModelFuelCardFilterInput,
-  ModelFuelCardTransactionsFilterInput,
+import {
+  cardType,
+  fuelCardStatus,
+  fuelCardAllowedProducts,
+  type FuelCard,
+  type FuelCardTransactions,
+  type ModelFuelCardFilterInput,
+  type ModelFuelCardTransactionsFilterInput,
 } from './fuel-card.records';
 import { GraphQLMutations } from './graphql-mutations';
 import { GraphQLQueries } from './graphql-queries';
@@ -18,20 +21,23 @@ import { OperationSender } from './operation-sender';
 import { fixedVariables, inputVariables, optionalVariables } from './operation-variables';
 import type { Connection, CreateS3ObjectInput, RecordId, S3Object } from './records';
 import { routeConfirmationModule } from './route-confirmation.api';
-import type {
-  BusinessCollectionReason,
-  BusinessDeliveryReason,
-  BusinessImage,
-  BusinessRoute,
-  BusinessS3Object,
-  BusinessSingleDeliveryStop,
-  BusinessStop,
-  BusinessStopResequenceInput,
-  CreateBusinessImageInput,
-  CreateBusinessProofOfDeliveryInput,
-  CreateBusinessS3ObjectInput,
-  UpdateBusinessImageInput,
-  UpdateBusinessRouteInput,
+import {
+  BusinessNotificationSeverity,
+  BusinessCollectionReasonType,
+  BusinessDeliveryReasonType,
+  type BusinessCollectionReason,
+  type BusinessDeliveryReason,
+  type BusinessImage,
+  type BusinessRoute,
+  type BusinessS3Object,
+  type BusinessSingleDeliveryStop,
+  type BusinessStop,
+  type BusinessStopResequenceInput,
+  type CreateBusinessImageInput,
+  type CreateBusinessProofOfDeliveryInput,
+  type CreateBusinessS3ObjectInput,
+  type UpdateBusinessImageInput,
+  type UpdateBusinessRouteInput,
 } from './route.records';
 import type { DailySamsaraSafetyScore } from './safety-score.records';
 import type {
@@ -44,82 +50,34 @@ import type {
 } from './schedule.records';
 import { trainingModule } from './training.api';
 import { userAvailabilityModule } from './user-availability.api';
-import type {
-  CreateEmailInput,
-  CreatePhoneNumberInput,
-  DeleteEmailInput,
-  DeletePhoneNumberInput,
-  Email,
-  PhoneNumber,
-  UpdateEmailInput,
-  UpdatePhoneNumberInput,
-  UpdateUserInput,
-  User,
+import {
+  userClass,
+  userType,
+  payFrequency,
+  userStatus,
+  isManager,
+  emailType,
+  phoneType,
+  type CreateEmailInput,
+  type CreatePhoneNumberInput,
+  type DeleteEmailInput,
+  type DeletePhoneNumberInput,
+  type Email,
+  type PhoneNumber,
+  type UpdateEmailInput,
+  type UpdatePhoneNumberInput,
+  type UpdateUserInput,
+  type User,
 } from './user.records';
 import { vehicleActionsModule } from './vehicle-actions.api';
-import type { CreateImageInput, Image, UpdateImageInput, VehicleExists } from './vehicle.records';
-
-type Values<T> = T[keyof T];
-
-const userClass = { FULL_TIME: 'FULL_TIME', PART_TIME: 'PART_TIME', FLEXI: 'FLEXI' } as const;
-const userType = { CONTRACTOR: 'CONTRACTOR', EMPLOYEE: 'EMPLOYEE' } as const;
-const payFrequency = { MONTHLY: 'MONTHLY', WEEKLY: 'WEEKLY', BI_WEEKLY: 'BI_WEEKLY', AD_HOC: 'AD_HOC' } as const;
-const userStatus = {
-  ACTIVE: 'ACTIVE',
-  ONBOARDING: 'ONBOARDING',
-  OFFBOARDING: 'OFFBOARDING',
-  INACTIVE: 'INACTIVE',
-  TRAINING: 'TRAINING',
-} as const;
-const isManager = { TRUE: 'TRUE', FALSE: 'FALSE' } as const;
-const emailType = { PERSONAL: 'PERSONAL', WORK: 'WORK' } as const;
-const phoneType = { PERSONAL: 'PERSONAL', WORK: 'WORK' } as const;
-const VehicleStatus = {
-  ON_ROAD: 'ON_ROAD',
-  BOOKED_INTO_WORKSHOP: 'BOOKED_INTO_WORKSHOP',
-  IN_WORKSHOP: 'IN_WORKSHOP',
-  PENDING_OFF_HIRE: 'PENDING_OFF_HIRE',
-  PENDING_DELIVERY: 'PENDING_DELIVERY',
-  OFFHIRED_FOR_HOLIDAY: 'OFFHIRED_FOR_HOLIDAY',
-  UNASSIGNED: 'UNASSIGNED',
-} as const;
-const VehicleOwnership = { KOVA_OWNED: 'KOVA_OWNED', LEASED: 'LEASED', SELF_OWNED: 'SELF_OWNED' } as const;
-const cardType = { SHELL: 'SHELL', UK_FUELS: 'UK_FUELS' } as const;
-const fuelCardStatus = { ACTIVE: 'ACTIVE', INACTIVE: 'INACTIVE' } as const;
-const fuelCardAllowedProducts = {
-  DIESEL: 'DIESEL',
-  UNLEADED: 'UNLEADED',
-  SUPER_UNLEADED: 'SUPER UNLEADED',
-  LRP: 'LRP',
-  LPG: 'LPG',
-  GAS_OIL: 'GAS OIL',
-  LUBE_OIL: 'LUBE OIL',
-  AD_BLUE: 'AD BLUE',
-  AD_BLUE_PACK: 'AD BLUE PACK',
-} as const;
-const BusinessNotificationSeverity = { LOW: 'LOW', MEDIUM: 'MEDIUM', HIGH: 'HIGH' } as const;
-const BusinessCollectionReasonType = { DECLINE: 'DECLINE', EXCLUDE: 'EXCLUDE' } as const;
-const BusinessDeliveryReasonType = {
-  RECIPIENT_NOT_IN: 'RECIPIENT_NOT_IN',
-  CANT_VERIFY_ID: 'CANT_VERIFY_ID',
-  CANT_VERIFY_AGE: 'CANT_VERIFY_AGE',
-} as const;
-
-export type UserClass = Values<typeof userClass>;
-export type UserType = Values<typeof userType>;
-export type PayFrequency = Values<typeof payFrequency>;
-export type UserStatus = Values<typeof userStatus>;
-export type IsManager = Values<typeof isManager>;
-export type EmailType = Values<typeof emailType>;
-export type PhoneType = Values<typeof phoneType>;
-export type VehicleStatus = Values<typeof VehicleStatus>;
-export type VehicleOwnership = Values<typeof VehicleOwnership>;
-export type CardType = Values<typeof cardType>;
-export type FuelCardStatus = Values<typeof fuelCardStatus>;
-export type FuelCardAllowedProduct = Values<typeof fuelCardAllowedProducts>;
-export type BusinessNotificationSeverity = Values<typeof BusinessNotificationSeverity>;
-export type BusinessCollectionReasonType = Values<typeof BusinessCollectionReasonType>;
-export type BusinessDeliveryReasonType = Values<typeof BusinessDeliveryReasonType>;
+import {
+  VehicleStatus,
+  VehicleOwnership,
+  type CreateImageInput,
+  type Image,
+  type UpdateImageInput,
+  type VehicleExists,
+} from './vehicle.records';
 
 /** What `dvlaCheck` answers: its root field is a plain value that no caller reads. */
 export interface DvlaCheckData {

@@ -1,5 +1,23 @@
-import type { CardType, FuelCardAllowedProduct, FuelCardStatus } from './api.service';
-import type { Connection } from './records';
+import type { Values, Connection } from './records';
+
+export const cardType = { SHELL: 'SHELL', UK_FUELS: 'UK_FUELS' } as const;
+export type CardType = Values<typeof cardType>;
+
+export const fuelCardStatus = { ACTIVE: 'ACTIVE', INACTIVE: 'INACTIVE' } as const;
+export type FuelCardStatus = Values<typeof fuelCardStatus>;
+
+export const fuelCardAllowedProducts = {
+  DIESEL: 'DIESEL',
+  UNLEADED: 'UNLEADED',
+  SUPER_UNLEADED: 'SUPER UNLEADED',
+  LRP: 'LRP',
+  LPG: 'LPG',
+  GAS_OIL: 'GAS OIL',
+  LUBE_OIL: 'LUBE OIL',
+  AD_BLUE: 'AD BLUE',
+  AD_BLUE_PACK: 'AD BLUE PACK',
+} as const;
+export type FuelCardAllowedProduct = Values<typeof fuelCardAllowedProducts>;
 
 export interface FuelCardTransactions {
   id?: string | null;

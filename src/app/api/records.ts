@@ -1,3 +1,6 @@
+/** The values of an enumeration object, as a union type. */
+export type Values<T> = T[keyof T];
+
 /** A list the back end pages: its items and, where the text selects it, the token of the next page. */
 export interface Connection<T> {
   items?: T[] | null;

@@ -1,5 +1,17 @@
-import type { BusinessCollectionReasonType, BusinessDeliveryReasonType } from './api.service';
-import type { Connection, S3Object } from './records';
+import type { Values, Connection, S3Object } from './records';
+
+export const BusinessNotificationSeverity = { LOW: 'LOW', MEDIUM: 'MEDIUM', HIGH: 'HIGH' } as const;
+export type BusinessNotificationSeverity = Values<typeof BusinessNotificationSeverity>;
+
+export const BusinessCollectionReasonType = { DECLINE: 'DECLINE', EXCLUDE: 'EXCLUDE' } as const;
+export type BusinessCollectionReasonType = Values<typeof BusinessCollectionReasonType>;
+
+export const BusinessDeliveryReasonType = {
+  RECIPIENT_NOT_IN: 'RECIPIENT_NOT_IN',
+  CANT_VERIFY_ID: 'CANT_VERIFY_ID',
+  CANT_VERIFY_AGE: 'CANT_VERIFY_AGE',
+} as const;
+export type BusinessDeliveryReasonType = Values<typeof BusinessDeliveryReasonType>;
 
 export interface BusinessIdealPostcodeAddress {
   __typename?: 'BusinessIdealPostcodeAddress';

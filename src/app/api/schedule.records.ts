@@ -1,6 +1,6 @@
 import type { Connection } from './records';
-import type { RouteConfirmation } from './route-confirmation.api';
-import type { UserAvailability } from './user-availability.api';
+import type { RouteConfirmation } from './route-confirmation.records';
+import type { UserAvailability } from './user-availability.records';
 
 export type SinglePaymentKind = 'MileageSinglePayment' | 'ServicesSinglePayment' | 'FuelSinglePayment' | 'CustomSinglePayment';
 

@@ -1,8 +1,34 @@
-import type { EmailType, IsManager, PayFrequency, PhoneType, UserClass, UserStatus, UserType } from './api.service';
-import type { Connection } from './records';
+import type { Values, Connection } from './records';
 import type { UserSchedule } from './schedule.records';
-import type { SingleTrainingRecord } from './training.api';
+import type { SingleTrainingRecord } from './training.records';
 import type { Vehicle } from './vehicle.records';
+
+export const userClass = { FULL_TIME: 'FULL_TIME', PART_TIME: 'PART_TIME', FLEXI: 'FLEXI' } as const;
+export type UserClass = Values<typeof userClass>;
+
+export const userType = { CONTRACTOR: 'CONTRACTOR', EMPLOYEE: 'EMPLOYEE' } as const;
+export type UserType = Values<typeof userType>;
+
+export const payFrequency = { MONTHLY: 'MONTHLY', WEEKLY: 'WEEKLY', BI_WEEKLY: 'BI_WEEKLY', AD_HOC: 'AD_HOC' } as const;
+export type PayFrequency = Values<typeof payFrequency>;
+
+export const userStatus = {
+  ACTIVE: 'ACTIVE',
+  ONBOARDING: 'ONBOARDING',
+  OFFBOARDING: 'OFFBOARDING',
+  INACTIVE: 'INACTIVE',
+  TRAINING: 'TRAINING',
+} as const;
+export type UserStatus = Values<typeof userStatus>;
+
+export const isManager = { TRUE: 'TRUE', FALSE: 'FALSE' } as const;
+export type IsManager = Values<typeof isManager>;
+
+export const emailType = { PERSONAL: 'PERSONAL', WORK: 'WORK' } as const;
+export type EmailType = Values<typeof emailType>;
+
+export const phoneType = { PERSONAL: 'PERSONAL', WORK: 'WORK' } as const;
+export type PhoneType = Values<typeof phoneType>;
 
 export interface PhoneNumber {
   id?: string | null;

@@ -1,5 +1,18 @@
-import type { VehicleOwnership, VehicleStatus } from './api.service';
-import type { S3Object } from './records';
+import type { Values, S3Object } from './records';
+
+export const VehicleStatus = {
+  ON_ROAD: 'ON_ROAD',
+  BOOKED_INTO_WORKSHOP: 'BOOKED_INTO_WORKSHOP',
+  IN_WORKSHOP: 'IN_WORKSHOP',
+  PENDING_OFF_HIRE: 'PENDING_OFF_HIRE',
+  PENDING_DELIVERY: 'PENDING_DELIVERY',
+  OFFHIRED_FOR_HOLIDAY: 'OFFHIRED_FOR_HOLIDAY',
+  UNASSIGNED: 'UNASSIGNED',
+} as const;
+export type VehicleStatus = Values<typeof VehicleStatus>;
+
+export const VehicleOwnership = { KOVA_OWNED: 'KOVA_OWNED', LEASED: 'LEASED', SELF_OWNED: 'SELF_OWNED' } as const;
+export type VehicleOwnership = Values<typeof VehicleOwnership>;
 
 /** Road tax and MOT state; only `GetUser` selects it. */
 export interface TaxMot {

@@ -6,6 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AuthGuard } from '../guards/auth.guard';
 import { AppNavPage } from './app-nav.page';
 import { LandingPage } from './landing/landing.page';
+import { LANDING_URL } from '../app-paths';
 
 const routes: Routes = [
   {
@@ -22,7 +23,7 @@ const routes: Routes = [
       { path: '', redirectTo: 'landing', pathMatch: 'full' },
     ],
   },
-  { path: '**', redirectTo: '/appNav/landing' },
+  { path: '**', redirectTo: LANDING_URL },
 ];
 
 /** The signed-in app: the landing page and the two areas, MyKOVA and Delivery. */

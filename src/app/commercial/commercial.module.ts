@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { StandInPage } from '../app-nav/stand-in/stand-in.page';
-import { StandInPageModule } from '../app-nav/stand-in/stand-in-page.module';
+import { StandInPage } from '../shared/stand-in/stand-in.page';
+import { StandInPageModule } from '../shared/stand-in/stand-in-page.module';
+import { DELIVERY_HOME_URL } from '../app-paths';
 
 const routes: Routes = [
   {
@@ -12,7 +13,7 @@ const routes: Routes = [
       { path: '', redirectTo: 'commercial-home', pathMatch: 'full' },
     ],
   },
-  { path: '**', redirectTo: '/appNav/commercial/commercial-home' },
+  { path: '**', redirectTo: DELIVERY_HOME_URL },
 ];
 
 /** The delivery area, its screens held by stand-ins until they are built. */

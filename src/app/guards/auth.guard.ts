@@ -4,8 +4,7 @@ import { type CanActivate, type CanMatch, Router, type UrlTree } from '@angular/
 import { CrashReporter } from '../platform/crash-reporter/crash-reporter';
 import { type SignedInUser, UserDirectory } from '../platform/user-directory/user-directory';
 import { DataService } from '../services/data.service';
-
-export const LOGIN_URL = '/login';
+import { LOGIN_URL } from '../app-paths';
 
 /** The admitted groups of the access token's claim "cognito:groups"; "Office" is tested first. */
 export type Admission = 'office' | 'driver' | 'refused';

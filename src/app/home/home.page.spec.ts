@@ -50,12 +50,12 @@ describe('HomePage', () => {
   it('has a summary made before any user was loaded follow the stream the refresh made', async () => {
     TestBed.runInInjectionContext(() => (fixture.componentInstance.shown = new SummaryPage()));
     const summary = fixture.componentInstance.shown as SummaryPage;
-    expect(summary.user).toBeUndefined();
+    expect(summary.user()).toBeUndefined();
 
     fixture.componentInstance.doRefresh(event);
     fakes.data.publishUser({ firstName: 'Dana' });
     fakes.data.userLoads[0].settle({ firstName: 'Dana' });
     await fixture.whenStable();
-    expect(summary.user?.firstName).toBe('Dana');
+    expect(summary.user()?.firstName).toBe('Dana');
   });
 });

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 
-import type { IconArtwork, IconName, IconStyle } from './icon-names';
+import { ICON_ARTWORK, type IconArtwork, type IconName, type IconStyle } from './icon-names';
 
 const LOADERS: Record<IconStyle, () => Promise<IconArtwork>> = {
-  fal: () => import('./artwork/light.artwork').then((m) => m.LIGHT),
-  far: () => import('./artwork/regular.artwork').then((m) => m.REGULAR),
-  fas: () => import('./artwork/solid.artwork').then((m) => m.SOLID),
+  fal: () => import('./artwork/light.artwork'),
+  far: () => import('./artwork/regular.artwork'),
+  fas: () => import('./artwork/solid.artwork'),
 };
 
 /**
@@ -24,7 +24,7 @@ export class IconLibrary {
   /** The icon's SVG document, or null when the name is not in the set. */
   async artwork(name: string, style: IconStyle = this.defaultStyle): Promise<string | null> {
     const artwork = await this.load(style);
-    return Object.hasOwn(artwork, name) ? artwork[name as IconName] : null;
+    return Object.hasOwn(ICON_ARTWORK, name) ? artwork[ICON_ARTWORK[name as IconName]] : null;
   }
 
   private load(style: IconStyle): Promise<IconArtwork> {

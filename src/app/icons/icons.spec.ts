@@ -2,10 +2,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { LIGHT } from './artwork/light.artwork';
-import { REGULAR } from './artwork/regular.artwork';
-import { SOLID } from './artwork/solid.artwork';
-import { ICON_NAMES } from './icon-names';
+import * as LIGHT from './artwork/light.artwork';
+import * as REGULAR from './artwork/regular.artwork';
+import * as SOLID from './artwork/solid.artwork';
+import { ICON_ARTWORK, ICON_NAMES } from './icon-names';
 import { IconsModule } from './icons.module';
 
 const APP_FOLDER = 'src/app';
@@ -64,8 +64,9 @@ describe('IconsModule', () => {
   });
 
   it('has artwork for every name in each of the three styles', () => {
+    const artworkNames = [...new Set(ICON_NAMES.map((name) => ICON_ARTWORK[name]))].sort();
     for (const style of [LIGHT, REGULAR, SOLID]) {
-      expect(Object.keys(style).sort()).toEqual([...ICON_NAMES].sort());
+      expect(Object.keys(style).sort()).toEqual(artworkNames);
       for (const svg of Object.values(style)) expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 256 256"/);
     }
   });
@@ -78,9 +79,9 @@ describe('IconsModule', () => {
     const [truck, route] = fixture.nativeElement.querySelectorAll('app-icon');
     const drawing = (element: Element) => element.querySelector('path')?.getAttribute('d');
     const artwork = (svg: string) => svg.match(/ d="([^"]+)"/)?.[1];
-    expect(drawing(truck)).toBe(artwork(LIGHT.truck));
-    expect(drawing(route)).toBe(artwork(SOLID.route));
-    expect(artwork(LIGHT.route)).not.toBe(artwork(SOLID.route));
+    expect(drawing(truck)).toBe(artwork(LIGHT[ICON_ARTWORK.truck]));
+    expect(drawing(route)).toBe(artwork(SOLID[ICON_ARTWORK.route]));
+    expect(artwork(LIGHT[ICON_ARTWORK.route])).not.toBe(artwork(SOLID[ICON_ARTWORK.route]));
     expect(truck.getAttribute('aria-hidden')).toBe('true');
   });
 });

@@ -24,10 +24,11 @@ import { ForgottenPasswordComponent } from './forgotten-password/forgotten-passw
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 import { MfaComponent } from './mfa/mfa.component';
+import { NewPasswordFieldsComponent } from './new-password-fields/new-password-fields.component';
 import { PasswordComponent } from './password/password.component';
 
 @NgModule({
-  declarations: [LoginPage, MfaComponent, PasswordComponent, ForgottenPasswordComponent],
+  declarations: [LoginPage, MfaComponent, PasswordComponent, ForgottenPasswordComponent, NewPasswordFieldsComponent],
   imports: [
     ReactiveFormsModule,
     IconsModule,

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../services/data.service';
-
-const HOME_URL = '/appNav/myKOVA/home';
+import { HOME_URL } from '../app-paths';
 
 /** The last step of every sign-in path: load the user, then the news, then open home. */
 @Injectable({ providedIn: 'root' })

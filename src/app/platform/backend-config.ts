@@ -1,4 +1,4 @@
-import type { ResourcesConfig } from 'aws-amplify';
+import { Amplify, type ResourcesConfig } from 'aws-amplify';
 
 import type { Environment } from '../../environments/environment.model';
 
@@ -35,4 +35,9 @@ export function backendConfig(environment: Environment): ResourcesConfig {
       },
     },
   };
+}
+
+/** Points the back-end clients at the build's services; runs once, before the app starts. */
+export function configureBackendClients(environment: Environment): void {
+  Amplify.configure(backendConfig(environment));
 }

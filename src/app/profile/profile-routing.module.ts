@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { StandInPage } from '../app-nav/stand-in/stand-in.page';
+import { StandInPage } from '../shared/stand-in/stand-in.page';
 import { UserResolver } from '../services/user.resolver';
 import { BankPage } from './bank/bank.page';
 import { ContactPage } from './contact/contact.page';

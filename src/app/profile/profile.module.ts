@@ -20,11 +20,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { StandInPageModule } from '../app-nav/stand-in/stand-in-page.module';
+import { StandInPageModule } from '../shared/stand-in/stand-in-page.module';
 import { IconsModule } from '../icons/icons.module';
 import { BankPage } from './bank/bank.page';
 import { ContactPage } from './contact/contact.page';
@@ -65,7 +64,6 @@ import { DetailsCardComponent } from './shared/details-card.component';
     IonToolbar,
   ],
   providers: [
-    AlertController,
     ModalController,
     ToastController,
   ],

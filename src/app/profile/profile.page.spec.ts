@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular, type RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,7 +23,6 @@ describe('profile frame, menu and details', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideNoopAnimations(),
         ...profileProviders(data, routeUser),
         { provide: NavController, useValue: { navigateForward: async (url: string) => forward.push(url) } },
       ],
@@ -47,7 +45,7 @@ describe('profile frame, menu and details', () => {
     await frame.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
     expect(data.refreshCount).toBe(1);
     expect(complete).toHaveBeenCalledOnce();
-    expect(frame.user).toEqual(DANA);
+    expect(frame.user()).toEqual(DANA);
   });
 
   it('lists the eight entries in order and opens each under the profile path', () => {
@@ -68,7 +66,7 @@ describe('profile frame, menu and details', () => {
     items.forEach((item) => (item as HTMLElement).click());
     expect(forward).toEqual(
       ['personal', 'contacts', 'bank', 'invoices', 'fuel-cards', 'dvla-check', 'safety-scores', 'training'].map(
-        (path) => `appNav/myKOVA/profile/${path}`,
+        (path) => `/appNav/myKOVA/profile/${path}`,
       ),
     );
   });

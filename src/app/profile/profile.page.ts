@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
@@ -15,11 +15,11 @@ import { followUser } from './shared/followed-user';
 })
 export class ProfilePage {
   private readonly dataService = inject(DataService);
-  user: User | undefined;
+  readonly user = signal<User | undefined>(undefined);
 
   constructor() {
     addIcons({ chevronDownCircleOutline });
-    followUser((user) => (this.user = user));
+    followUser((user) => this.user.set(user));
   }
 
   /** `refreshUser` never rejects (it shows its own failure), so the control always closes. */

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { StandInPage } from '../app-nav/stand-in/stand-in.page';
-import { StandInPageModule } from '../app-nav/stand-in/stand-in-page.module';
+import { StandInPage } from '../shared/stand-in/stand-in.page';
+import { StandInPageModule } from '../shared/stand-in/stand-in-page.module';
 
 const routes: Routes = [
   { path: '', component: StandInPage, data: { title: 'Schedule' }, pathMatch: 'full' },

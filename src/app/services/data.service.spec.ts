@@ -6,7 +6,8 @@ import { APIService } from '../api/api.service';
 import type { NewsItemHtml } from '../api/news.records';
 import type { Connection } from '../api/records';
 import type { DvlaCheck, User } from '../api/user.records';
-import type { DriverVehicleAction } from '../api/vehicle-actions.api';
+import type { DriverVehicleAction } from '../api/vehicle-actions.records';
+import { VEHICLE_ACTIONS_URL } from '../app-paths';
 import { CrashReporter } from '../platform/crash-reporter/crash-reporter';
 import { FakeCrashReporter } from '../platform/testing/fake-crash-reporter';
 import {
@@ -14,7 +15,6 @@ import {
   REMINDER_DUE_SOON,
   REMINDER_OVERDUE,
   REMINDER_PENDING,
-  VEHICLE_ACTIONS_URL,
   newestFirst,
   reminderFor,
 } from './data.service';
@@ -55,7 +55,12 @@ function setUp() {
       { provide: ToastService, useValue: { generic: async (text: string) => void toasts.push(text) } },
       {
         provide: AlertController,
-        useValue: { create: async (options: Record<string, unknown>) => ({ present: async () => void alerts.push(options) }) },
+        useValue: {
+          create: async (options: Record<string, unknown>) => ({
+            present: async () => void alerts.push(options),
+            onDidDismiss: () => new Promise<void>(() => undefined),
+          }),
+        },
       },
       { provide: NavController, useValue: { navigateForward: async (url: string) => navigations.push(url) > 0 } },
     ],

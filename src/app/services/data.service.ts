@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
@@ -6,12 +6,13 @@ import { APIService } from '../api/api.service';
 import { errorMessage } from '../api/error-message';
 import type { NewsItemHtml } from '../api/news.records';
 import type { DvlaCheck, User } from '../api/user.records';
-import type { DriverVehicleAction, UpdateDriverVehicleActionInput } from '../api/vehicle-actions.api';
+import type { DriverVehicleAction, UpdateDriverVehicleActionInput } from '../api/vehicle-actions.records';
+import { VEHICLE_ACTIONS_URL } from '../app-paths';
+import { AlertService } from './alert.service';
 import { DATE_FORMAT, dayjs } from './dayjs';
 import { HelperService } from './helper.service';
 import { ToastService } from './toast.service';
 
-export const VEHICLE_ACTIONS_URL = '/appNav/myKOVA/vehicle/actions';
 
 const REMINDER_HEADER = 'DVLA Check';
 const REMINDER_MESSAGE = 'Go to the Profile section and DVLA Check to complete.';
@@ -51,7 +52,7 @@ export class DataService {
   private readonly apiService = inject(APIService);
   private readonly toast = inject(ToastService);
   private readonly helper = inject(HelperService);
-  private readonly injector = inject(Injector);
+  private readonly alerts = inject(AlertService);
   private readonly navController = inject(NavController);
 
   user: User | undefined;
@@ -132,17 +133,14 @@ export class DataService {
   }
 
   async presentAlert(subHeader: string): Promise<void> {
-    // The alert element is fetched when a reminder is first due, not with the first screen.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    // This reminder keeps the iOS look on every platform.
+    await this.alerts.notify({
       header: REMINDER_HEADER,
       subHeader,
       message: REMINDER_MESSAGE,
-      buttons: ['OK'],
       cssClass: 'center',
       mode: 'ios',
     });
-    await alert.present();
   }
 
   // --- office flag: set and cleared by the sign-in guard only

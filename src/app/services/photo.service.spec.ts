@@ -16,8 +16,8 @@ describe('PhotoService', () => {
     camera.queue.push('blob:first', 'blob:second');
     await photos.addNewToGallery();
     await photos.addNewToGallery();
-    expect(photos.photos.map((photo) => photo.webviewPath)).toEqual(['blob:second', 'blob:first']);
-    expect(photos.photos[0]).toEqual({
+    expect(photos.photos().map((photo) => photo.webviewPath)).toEqual(['blob:second', 'blob:first']);
+    expect(photos.photos()[0]).toEqual({
       filepath: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
       webviewPath: 'blob:second',
       status: 'ACTIVE',
@@ -29,7 +29,7 @@ describe('PhotoService', () => {
   it('adds nothing when the camera is cancelled, and fails with its error', async () => {
     const { photos } = setUp();
     await expect(photos.addNewToGallery()).rejects.toThrow('User cancelled photos app');
-    expect(photos.photos).toEqual([]);
+    expect(photos.photos()).toEqual([]);
   });
 
   it('updatePhoto touches only the records with that address, and keeps the id unless one is given', async () => {
@@ -40,7 +40,7 @@ describe('PhotoService', () => {
     photos.updatePhoto('blob:a', PhotoUploadStatus.UPLOADED, 'image-1');
     photos.updatePhoto('blob:a', PhotoUploadStatus.EXCEPTION);
     photos.updatePhoto('blob:missing', PhotoUploadStatus.UPLOADED, 'image-2');
-    const [b, a] = photos.photos;
+    const [b, a] = photos.photos();
     expect(a).toMatchObject({ uploadStatus: 'Not Uploaded', id: 'image-1' });
     expect(b.uploadStatus).toBe('Captured');
     expect(b.id).toBeUndefined();
@@ -50,10 +50,10 @@ describe('PhotoService', () => {
     const { photos, camera } = setUp();
     camera.queue.push('blob:a');
     await photos.addNewToGallery();
-    const before = photos.photos;
+    const before = photos.photos();
     photos.clearPhotoArray();
     photos.updatePhoto('blob:a', PhotoUploadStatus.UPLOADED);
-    expect(photos.photos).toEqual([]);
-    expect(photos.photos).not.toBe(before);
+    expect(photos.photos()).toEqual([]);
+    expect(photos.photos()).not.toBe(before);
   });
 });

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { provideAnimations } from '@angular/platform-browser/animations';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -54,9 +53,6 @@ import { UpdateProgressComponent } from './update-progress/update-progress.compo
     IonToolbar,
   ],
   providers: [
-    // The menu's entry animation, provided here so the first screen does not carry the engine; loaded
-    // with the area rather than after it, since the menu enters at once and would not animate otherwise.
-    provideAnimations(),
     ModalController,
     // The section checks and installs updates with a client of its own.
     { provide: LiveUpdate, useClass: ChannelLiveUpdate },

@@ -6,7 +6,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
-import { HOME_URL } from '../app-routing.module';
+import { HOME_URL } from '../app-paths';
 import { AuthGuard } from '../guards/auth.guard';
 import { NewsResolver } from '../services/news.resolver';
 import { UserResolver } from '../services/user.resolver';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Route, type Routes } from '@angular/router';
 
-import { StandInPage } from '../app-nav/stand-in/stand-in.page';
+import { StandInPage } from '../shared/stand-in/stand-in.page';
 import { UserResolver } from '../services/user.resolver';
 import { ActionItemPage } from './action-item/action-item.page';
 import { VehicleActionsPage } from './actions/actions.page';

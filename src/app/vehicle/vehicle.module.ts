@@ -1,8 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { provideAnimations } from '@angular/platform-browser/animations';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +25,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { StandInPageModule } from '../app-nav/stand-in/stand-in-page.module';
+import { StandInPageModule } from '../shared/stand-in/stand-in-page.module';
 import { IconsModule } from '../icons/icons.module';
 import { ActionItemPage } from './action-item/action-item.page';
 import { VehicleActionsPage } from './actions/actions.page';
@@ -70,9 +68,6 @@ import { VehiclePage } from './vehicle.page';
     IonToolbar,
   ],
   providers: [
-    // The menu's entry animation runs as soon as the area opens, so the engine comes with it.
-    provideAnimations(),
-    AlertController,
     LoadingController,
   ],
 })

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { APP_NAV_URL } from '../../app-paths';
 
 export type LandingArea = 'myKOVA' | 'commercial';
 
@@ -14,6 +15,6 @@ export class LandingPage {
   private readonly navController = inject(NavController);
 
   navigate(area: LandingArea): Promise<boolean> {
-    return this.navController.navigateForward(`appNav/${area}`);
+    return this.navController.navigateForward(`${APP_NAV_URL}/${area}`);
   }
 }

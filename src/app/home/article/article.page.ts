@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ErrorHandler, Input, type OnInit, inject } from '@angular/core';
+import { Component, ErrorHandler, Input, type OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ObjectStorage, PUBLIC_FOLDER } from '../../platform/object-storage/object-storage';
@@ -19,13 +19,12 @@ export class ArticlePage implements OnInit {
   private readonly storage = inject(ObjectStorage);
   private readonly modalController = inject(ModalController);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The article's storage key as the news item has it. */
   @Input() link = '';
 
   /** The time-limited address of the article, once known. */
-  url: string | undefined;
+  readonly url = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
     void this.load();
@@ -33,13 +32,11 @@ export class ArticlePage implements OnInit {
 
   async load(): Promise<void> {
     try {
-      this.url = await this.storage.get(articleKey(this.link));
+      this.url.set(await this.storage.get(articleKey(this.link)));
     } catch (failure) {
       // No message on screen: the card stays empty and the failure is reported.
       this.errorHandler.handleError(failure);
-      return;
     }
-    this.changes.markForCheck();
   }
 
   dismiss(): Promise<boolean> {

@@ -1,14 +1,15 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import type { NewsItemHtml } from '../../api/news.records';
-import type { RouteConfirmationStage } from '../../api/route-confirmation.api';
+import type { RouteConfirmationStage } from '../../api/route-confirmation.records';
 import type { UserSchedule, UserService } from '../../api/schedule.records';
 import type { TaxMot } from '../../api/vehicle.records';
 import type { User } from '../../api/user.records';
 import { dayjs } from '../../services/dayjs';
 import { HomePageModule } from '../home.module';
 import { HomeFakes } from '../testing/home-fakes';
-import { DELIVERY_URL, NEWS_URL, SummaryPage, getPendingConfirmations } from './summary.page';
+import { DELIVERY_URL, NEWS_URL } from '../../app-paths';
+import { SummaryPage, getPendingConfirmations } from './summary.page';
 
 // The page is made at 10:00 local time on Tuesday 10 March 2026.
 const NOW = new Date(2026, 2, 10, 10, 0);
@@ -117,7 +118,7 @@ describe('SummaryPage', () => {
       vi.setSystemTime(new Date(2026, 2, 11, 0, 30));
       publish(settledUser({ schedule: { items: [day(TODAY, { availability: 'UNAVAILABLE' }), day(TOMORROW)] } }));
       expect(page.greeting()).toBe('Good Morning');
-      expect(page.todaysSchedule?.date).toBe(TODAY);
+      expect(page.todaysSchedule()?.date).toBe(TODAY);
     });
   });
 
@@ -150,7 +151,7 @@ describe('SummaryPage', () => {
       ], [' Daily Van check required. ']],
     ])('with %s shows these lines', (_, options, today, actions) => {
       const element = open(settledUser({ schedule: { items: [day(TODAY, options)] } }));
-      expect(page.hasTodayNotices).toBe(true);
+      expect(page.hasTodayNotices()).toBe(true);
       expect(lines(element, 'today')).toEqual(today);
       expect(lines(element, 'actions')).toEqual(actions);
     });
@@ -161,7 +162,7 @@ describe('SummaryPage', () => {
       ['a day confirmation without stages', [{ date: TODAY, confirmation: { stages: [] } }]],
     ])('with %s says "Nothing to do today"', (_, schedule) => {
       const element = open(settledUser({ schedule: { items: schedule } }));
-      expect(page.hasTodayNotices).toBe(false);
+      expect(page.hasTodayNotices()).toBe(false);
       expect(element.querySelector('ion-card.today')?.textContent).toContain('Nothing to do today');
       expect(element.querySelector('ion-card.today app-icon[name="bed"]')).not.toBeNull();
     });
@@ -221,7 +222,7 @@ describe('SummaryPage', () => {
     ])('with %s shows these vehicle lines', (_, changes, expected) => {
       const element = open(settledUser(changes));
       expect(lines(element, 'actions')).toEqual(expected);
-      expect(page.hasActions).toBe(expected.length > 0);
+      expect(page.hasActions()).toBe(expected.length > 0);
     });
 
     it.each<[string, User['dvlaCheck'], boolean]>([
@@ -234,7 +235,7 @@ describe('SummaryPage', () => {
     ])('with %s asks for the DVLA check: %s', (_, dvlaCheck, asked) => {
       const element = open(settledUser({ dvlaCheck }));
       expect(lines(element, 'actions')).toEqual(asked ? [' Please complete DVLA Check. '] : []);
-      expect(page.hasActions).toBe(asked);
+      expect(page.hasActions()).toBe(asked);
     });
 
     it.each([
@@ -243,7 +244,7 @@ describe('SummaryPage', () => {
     ])('asks for an emergency contact when the list is %s', (_, emergencyContacts) => {
       const element = open(settledUser({ emergencyContacts }));
       expect(lines(element, 'actions')).toEqual([' Please add an emergency contact. ']);
-      expect(page.hasActions).toBe(true);
+      expect(page.hasActions()).toBe(true);
     });
 
     it.each<[string, User['trainingRecords'], string[]]>([
@@ -253,7 +254,7 @@ describe('SummaryPage', () => {
     ])('with training %s shows %j', (_, trainingRecords, expected) => {
       const element = open(settledUser({ trainingRecords }));
       expect(lines(element, 'actions')).toEqual(expected);
-      expect(page.hasActions).toBe(expected.length > 0);
+      expect(page.hasActions()).toBe(expected.length > 0);
     });
 
     it('says "All Actions Complete" when nothing is left, and keeps its body once it had lines', () => {
@@ -264,7 +265,7 @@ describe('SummaryPage', () => {
       expect(lines(element, 'actions')).toEqual([' Please add an emergency contact. ']);
 
       publish(settledUser());
-      expect(page.hasActions).toBe(true);
+      expect(page.hasActions()).toBe(true);
       expect(lines(element, 'actions')).toEqual([]);
       expect(element.querySelector('ion-card.actions .card-body')).not.toBeNull();
       expect(element.querySelector('ion-card.actions')?.textContent).not.toContain('All Actions Complete');
@@ -273,8 +274,8 @@ describe('SummaryPage', () => {
     it('keeps the schedule it had when a later record has no schedule list', () => {
       open(settledUser({ schedule: { items: [day(TODAY, { day: 'PENDING' })] } }));
       publish(settledUser({ schedule: null }));
-      expect(page.todaysSchedule?.date).toBe(TODAY);
-      expect(page.actionLines).toEqual([' 10th March awaiting day confirmation. ']);
+      expect(page.todaysSchedule()?.date).toBe(TODAY);
+      expect(page.actionLines()).toEqual([' 10th March awaiting day confirmation. ']);
     });
   });
 

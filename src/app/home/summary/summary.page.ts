@@ -1,17 +1,15 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { NewsItemHtml } from '../../api/news.records';
-import type { RouteConfirmationStage } from '../../api/route-confirmation.api';
+import type { RouteConfirmationStage } from '../../api/route-confirmation.records';
 import type { UserSchedule } from '../../api/schedule.records';
 import type { DvlaCheck, FormQuestionsResponse, User } from '../../api/user.records';
 import { DataService } from '../../services/data.service';
 import { DATE_FORMAT, type Dayjs, dayjs } from '../../services/dayjs';
 import { FormatterService } from '../../services/formatter.service';
-
-export const NEWS_URL = '/appNav/myKOVA/home/news';
-export const DELIVERY_URL = '/appNav/commercial';
+import { DELIVERY_URL, NEWS_URL } from '../../app-paths';
 
 /** The pending stages of one stage name, in the order they were found. */
 export interface PendingConfirmation {
@@ -68,10 +66,10 @@ export class SummaryPage {
   private readonly today = this.time.format(DATE_FORMAT);
   private readonly tomorrow = this.time.add(1, 'day').format(DATE_FORMAT);
 
-  user: User | undefined;
-  news: NewsItemHtml[] | undefined;
-  userIsOffice = false;
-  todaysSchedule: UserSchedule | undefined;
+  readonly user = signal<User | undefined>(undefined);
+  readonly news = signal<NewsItemHtml[] | undefined>(undefined);
+  readonly userIsOffice = signal(false);
+  readonly todaysSchedule = signal<UserSchedule | undefined>(undefined);
   tomorrowsSchedule: UserSchedule | undefined;
   pendingConfirmations: PendingConfirmation[] = [];
   vanCheck: FormQuestionsResponse[] = [];
@@ -80,20 +78,20 @@ export class SummaryPage {
   validDvlaCheck = false;
   isMOTWithinMonth = false;
   isTaxWithinMonth = false;
-  hasActions = false;
-  hasTodayNotices = false;
-  todayCollapsed = true;
-  actionCollapsed = true;
+  readonly hasActions = signal(false);
+  readonly hasTodayNotices = signal(false);
+  readonly todayCollapsed = signal(true);
+  readonly actionCollapsed = signal(true);
 
-  todayLines: string[] = [];
-  actionLines: string[] = [];
+  readonly todayLines = signal<string[]>([]);
+  readonly actionLines = signal<string[]>([]);
 
   private followingUser = false;
   private followingNews = false;
 
   constructor() {
     this.dataService.displayReminder();
-    this.userIsOffice = this.dataService.isUserOffice();
+    this.userIsOffice.set(this.dataService.isUserOffice());
     this.follow();
   }
 
@@ -121,27 +119,27 @@ export class SummaryPage {
     if (user.schedule?.items) this.setUpSchedule();
     this.isThereActions();
     this.isThereTodayNotices();
-    this.todayLines = this.buildTodayLines();
-    this.actionLines = this.buildActionLines();
+    this.todayLines.set(this.buildTodayLines());
+    this.actionLines.set(this.buildActionLines());
   }
 
   setUser(user: User): void {
-    this.user = user;
+    this.user.set(user);
   }
 
   setNews(news: NewsItemHtml[]): void {
-    this.news = news;
+    this.news.set(news);
   }
 
   /** Today's daily-check responses: their `createdAt` begins with the creation day's local date. */
   getVanCheck(): void {
-    this.vanCheck = (this.user?.userIdentities?.items ?? [])
+    this.vanCheck = (this.user()?.userIdentities?.items ?? [])
       .flatMap((identity) => identity.formQuestionsResponses?.items ?? [])
       .filter((response) => response.requestType === 'dailyCheck' && response.createdAt?.slice(0, 10) === this.today);
   }
 
   getDvlaCheck(): void {
-    const newestFirst = [...(this.user?.dvlaCheck?.items ?? [])].sort((a, b) => {
+    const newestFirst = [...(this.user()?.dvlaCheck?.items ?? [])].sort((a, b) => {
       const difference = this.momentOf(b.updatedAt) - this.momentOf(a.updatedAt);
       return Number.isNaN(difference) ? 0 : difference;
     });
@@ -153,7 +151,7 @@ export class SummaryPage {
   }
 
   setTaxAndMOTWithinAMonth(): void {
-    const taxMot = this.user?.vehicle?.taxMot;
+    const taxMot = this.user()?.vehicle?.taxMot;
     this.isMOTWithinMonth = this.isWithinAMonth(taxMot?.nextMotDueDate);
     this.isTaxWithinMonth = this.isWithinAMonth(taxMot?.vedExpiryDate);
   }
@@ -167,42 +165,45 @@ export class SummaryPage {
 
   /** A day that is not in the list keeps the one found before. */
   setUpSchedule(): void {
-    const schedule = this.user?.schedule?.items ?? [];
+    const schedule = this.user()?.schedule?.items ?? [];
     this.pendingConfirmations = getPendingConfirmations(schedule);
     for (const day of schedule) {
-      if (day.date === this.today) this.todaysSchedule = day;
+      if (day.date === this.today) this.todaysSchedule.set(day);
       if (day.date === this.tomorrow) this.tomorrowsSchedule = day;
     }
   }
 
   outstandingTraining(): number {
-    return (this.user?.trainingRecords?.items ?? []).filter((record) => record.status !== 'COMPLETED').length;
+    return (this.user()?.trainingRecords?.items ?? []).filter((record) => record.status !== 'COMPLETED').length;
   }
 
   /** Only ever turns the flag on: a page once showing actions keeps its card body. */
   isThereActions(): void {
-    if (this.hasActions) return;
-    this.hasActions =
+    if (this.hasActions()) return;
+    this.hasActions.set(
       this.pendingConfirmations.length > 0 ||
       this.vanCheckRequired() ||
-      dayConfirmationStatus(this.todaysSchedule) === 'PENDING' ||
+      dayConfirmationStatus(this.todaysSchedule()) === 'PENDING' ||
       dayConfirmationStatus(this.tomorrowsSchedule) === 'PENDING' ||
       this.vehicleActionDue() ||
-      !this.user?.emergencyContacts?.length ||
+      !this.user()?.emergencyContacts?.length ||
       this.pendingDvlaCheck !== undefined ||
       !this.validDvlaCheck ||
-      this.outstandingTraining() > 0;
+      this.outstandingTraining() > 0,
+    );
   }
 
   /** Only ever turns the flag on, and only once today's schedule is known. */
   isThereTodayNotices(): void {
-    if (this.hasTodayNotices || !this.todaysSchedule) return;
-    const status = dayConfirmationStatus(this.todaysSchedule);
-    this.hasTodayNotices =
-      (this.todaysSchedule.services?.items?.length ?? 0) > 0 ||
-      status === 'CONFIRMED' ||
-      status === 'PENDING' ||
-      unavailableStatus(this.todaysSchedule) !== undefined;
+    const today = this.todaysSchedule();
+    if (this.hasTodayNotices() || !today) return;
+    const status = dayConfirmationStatus(today);
+    this.hasTodayNotices.set(
+      (today.services?.items?.length ?? 0) > 0 ||
+        status === 'CONFIRMED' ||
+        status === 'PENDING' ||
+        unavailableStatus(today) !== undefined,
+    );
   }
 
   greeting(): string {
@@ -213,8 +214,8 @@ export class SummaryPage {
   }
 
   expandCard(card: SummaryCard): void {
-    if (card === 'today') this.todayCollapsed = !this.todayCollapsed;
-    else this.actionCollapsed = !this.actionCollapsed;
+    if (card === 'today') this.todayCollapsed.set(!this.todayCollapsed());
+    else this.actionCollapsed.set(!this.actionCollapsed());
   }
 
   goToNews(): Promise<boolean> {
@@ -226,7 +227,7 @@ export class SummaryPage {
   }
 
   private buildTodayLines(): string[] {
-    const day = this.todaysSchedule;
+    const day = this.todaysSchedule();
     if (!day) return [];
     const lines: string[] = [];
     const services = day.services?.items;
@@ -251,10 +252,10 @@ export class SummaryPage {
     const lines = this.pendingConfirmations.map(
       ({ name, stages }) => ` ${stages.length} route${stages.length > 1 ? 's' : ''} requires ${name} action. `,
     );
-    for (const day of [this.todaysSchedule, this.tomorrowsSchedule]) {
+    for (const day of [this.todaysSchedule(), this.tomorrowsSchedule]) {
       if (dayConfirmationStatus(day) === 'PENDING') lines.push(` ${this.dayOfMonth(day?.date)} awaiting day confirmation. `);
     }
-    const vehicle = this.user?.vehicle;
+    const vehicle = this.user()?.vehicle;
     if (vehicle?.ownership === 'SELF_OWNED') {
       const taxMot = vehicle.taxMot;
       if (!taxMot) {
@@ -269,7 +270,7 @@ export class SummaryPage {
       }
     }
     if (this.vanCheckRequired()) lines.push(' Daily Van check required. ');
-    if (!this.user?.emergencyContacts?.length) lines.push(' Please add an emergency contact. ');
+    if (!this.user()?.emergencyContacts?.length) lines.push(' Please add an emergency contact. ');
     if (this.pendingDvlaCheck || !this.validDvlaCheck) lines.push(' Please complete DVLA Check. ');
     const training = this.outstandingTraining();
     if (training > 0) lines.push(` ${training} Training items need completed. `);
@@ -277,11 +278,11 @@ export class SummaryPage {
   }
 
   private vanCheckRequired(): boolean {
-    return (this.todaysSchedule?.services?.items?.length ?? 0) > 0 && this.vanCheck.length === 0;
+    return (this.todaysSchedule()?.services?.items?.length ?? 0) > 0 && this.vanCheck.length === 0;
   }
 
   private vehicleActionDue(): boolean {
-    const vehicle = this.user?.vehicle;
+    const vehicle = this.user()?.vehicle;
     if (vehicle?.ownership !== 'SELF_OWNED') return false;
     const taxMot = vehicle.taxMot;
     return (

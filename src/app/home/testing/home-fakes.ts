@@ -7,6 +7,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 
 import type { NewsItemHtml } from '../../api/news.records';
 import type { User } from '../../api/user.records';
+import { FakeNavController } from '../../shared/testing/fake-nav-controller';
 import { DataService } from '../../services/data.service';
 import { FakeOverlayController } from '../../shared/testing/overlay-fakes';
 
@@ -82,27 +83,10 @@ export class FakeHomeDataService {
   }
 }
 
-export class FakeHomeNavController {
-  readonly forwards: string[] = [];
-  readonly backs: string[] = [];
-
-  async navigateForward(url: string): Promise<boolean> {
-    this.forwards.push(url);
-    return true;
-  }
-
-  async navigateBack(url: string): Promise<boolean> {
-    this.backs.push(url);
-    return true;
-  }
-
-  setDirection(): void {}
-}
-
 /** Everything a home screen talks to, faked. */
 export class HomeFakes {
   readonly data = new FakeHomeDataService();
-  readonly nav = new FakeHomeNavController();
+  readonly nav = new FakeNavController();
   readonly modals = new FakeOverlayController<ModalOptions>();
 
   get providers(): (Provider | EnvironmentProviders)[] {

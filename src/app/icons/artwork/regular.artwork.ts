@@ -1,221 +1,108 @@
 // Artwork of the regular style ("far"): Phosphor Icons, regular weight (MIT licence).
-import ambulance from '@phosphor-icons/core/regular/ambulance.svg';
-import arrowClockwise from '@phosphor-icons/core/regular/arrow-clockwise.svg';
-import arrowCounterClockwise from '@phosphor-icons/core/regular/arrow-counter-clockwise.svg';
-import arrowLeft from '@phosphor-icons/core/regular/arrow-left.svg';
-import arrowRight from '@phosphor-icons/core/regular/arrow-right.svg';
-import arrowsClockwise from '@phosphor-icons/core/regular/arrows-clockwise.svg';
-import at from '@phosphor-icons/core/regular/at.svg';
-import bandaids from '@phosphor-icons/core/regular/bandaids.svg';
-import barcode from '@phosphor-icons/core/regular/barcode.svg';
-import bed from '@phosphor-icons/core/regular/bed.svg';
-import bell from '@phosphor-icons/core/regular/bell.svg';
-import books from '@phosphor-icons/core/regular/books.svg';
-import buildingOffice from '@phosphor-icons/core/regular/building-office.svg';
-import calendar from '@phosphor-icons/core/regular/calendar.svg';
-import calendarBlank from '@phosphor-icons/core/regular/calendar-blank.svg';
-import calendarCheck from '@phosphor-icons/core/regular/calendar-check.svg';
-import calendarDot from '@phosphor-icons/core/regular/calendar-dot.svg';
-import camera from '@phosphor-icons/core/regular/camera.svg';
-import car from '@phosphor-icons/core/regular/car.svg';
-import carProfile from '@phosphor-icons/core/regular/car-profile.svg';
-import caretDown from '@phosphor-icons/core/regular/caret-down.svg';
-import caretLeft from '@phosphor-icons/core/regular/caret-left.svg';
-import caretRight from '@phosphor-icons/core/regular/caret-right.svg';
-import caretUp from '@phosphor-icons/core/regular/caret-up.svg';
-import check from '@phosphor-icons/core/regular/check.svg';
-import checkCircle from '@phosphor-icons/core/regular/check-circle.svg';
-import checks from '@phosphor-icons/core/regular/checks.svg';
-import circle from '@phosphor-icons/core/regular/circle.svg';
-import clipboard from '@phosphor-icons/core/regular/clipboard.svg';
-import clipboardText from '@phosphor-icons/core/regular/clipboard-text.svg';
-import clock from '@phosphor-icons/core/regular/clock.svg';
-import cloudSun from '@phosphor-icons/core/regular/cloud-sun.svg';
-import compassTool from '@phosphor-icons/core/regular/compass-tool.svg';
-import creditCard from '@phosphor-icons/core/regular/credit-card.svg';
-import crosshair from '@phosphor-icons/core/regular/crosshair.svg';
-import cube from '@phosphor-icons/core/regular/cube.svg';
-import currencyGbp from '@phosphor-icons/core/regular/currency-gbp.svg';
-import deviceMobile from '@phosphor-icons/core/regular/device-mobile.svg';
-import deviceMobileCamera from '@phosphor-icons/core/regular/device-mobile-camera.svg';
-import dotsThree from '@phosphor-icons/core/regular/dots-three.svg';
-import dotsThreeVertical from '@phosphor-icons/core/regular/dots-three-vertical.svg';
-import envelopeSimple from '@phosphor-icons/core/regular/envelope-simple.svg';
-import exclamationMark from '@phosphor-icons/core/regular/exclamation-mark.svg';
-import eye from '@phosphor-icons/core/regular/eye.svg';
-import fileText from '@phosphor-icons/core/regular/file-text.svg';
-import folderOpen from '@phosphor-icons/core/regular/folder-open.svg';
-import gasPump from '@phosphor-icons/core/regular/gas-pump.svg';
-import gauge from '@phosphor-icons/core/regular/gauge.svg';
-import gear from '@phosphor-icons/core/regular/gear.svg';
-import graduationCap from '@phosphor-icons/core/regular/graduation-cap.svg';
-import house from '@phosphor-icons/core/regular/house.svg';
-import houseLine from '@phosphor-icons/core/regular/house-line.svg';
-import identificationCard from '@phosphor-icons/core/regular/identification-card.svg';
-import images from '@phosphor-icons/core/regular/images.svg';
-import info from '@phosphor-icons/core/regular/info.svg';
-import invoice from '@phosphor-icons/core/regular/invoice.svg';
-import key from '@phosphor-icons/core/regular/key.svg';
-import lightning from '@phosphor-icons/core/regular/lightning.svg';
-import listChecks from '@phosphor-icons/core/regular/list-checks.svg';
-import lock from '@phosphor-icons/core/regular/lock.svg';
-import lockers from '@phosphor-icons/core/regular/lockers.svg';
-import magnifyingGlass from '@phosphor-icons/core/regular/magnifying-glass.svg';
-import mapPin from '@phosphor-icons/core/regular/map-pin.svg';
-import minus from '@phosphor-icons/core/regular/minus.svg';
-import minusCircle from '@phosphor-icons/core/regular/minus-circle.svg';
-import money from '@phosphor-icons/core/regular/money.svg';
-import navigationArrow from '@phosphor-icons/core/regular/navigation-arrow.svg';
-import newspaper from '@phosphor-icons/core/regular/newspaper.svg';
-import packageBox from '@phosphor-icons/core/regular/package.svg';
-import path from '@phosphor-icons/core/regular/path.svg';
-import pencilSimple from '@phosphor-icons/core/regular/pencil-simple.svg';
-import percent from '@phosphor-icons/core/regular/percent.svg';
-import personSimpleWalk from '@phosphor-icons/core/regular/person-simple-walk.svg';
-import phone from '@phosphor-icons/core/regular/phone.svg';
-import play from '@phosphor-icons/core/regular/play.svg';
-import plus from '@phosphor-icons/core/regular/plus.svg';
-import plusCircle from '@phosphor-icons/core/regular/plus-circle.svg';
-import prohibit from '@phosphor-icons/core/regular/prohibit.svg';
-import prohibitInset from '@phosphor-icons/core/regular/prohibit-inset.svg';
-import question from '@phosphor-icons/core/regular/question.svg';
-import receipt from '@phosphor-icons/core/regular/receipt.svg';
-import roadHorizon from '@phosphor-icons/core/regular/road-horizon.svg';
-import sealPercent from '@phosphor-icons/core/regular/seal-percent.svg';
-import signOut from '@phosphor-icons/core/regular/sign-out.svg';
-import siren from '@phosphor-icons/core/regular/siren.svg';
-import speedometer from '@phosphor-icons/core/regular/speedometer.svg';
-import star from '@phosphor-icons/core/regular/star.svg';
-import steeringWheel from '@phosphor-icons/core/regular/steering-wheel.svg';
-import stopCircle from '@phosphor-icons/core/regular/stop-circle.svg';
-import thumbsUp from '@phosphor-icons/core/regular/thumbs-up.svg';
-import tire from '@phosphor-icons/core/regular/tire.svg';
-import toiletPaper from '@phosphor-icons/core/regular/toilet-paper.svg';
-import trash from '@phosphor-icons/core/regular/trash.svg';
-import trashSimple from '@phosphor-icons/core/regular/trash-simple.svg';
-import truck from '@phosphor-icons/core/regular/truck.svg';
-import truckTrailer from '@phosphor-icons/core/regular/truck-trailer.svg';
-import uploadSimple from '@phosphor-icons/core/regular/upload-simple.svg';
-import user from '@phosphor-icons/core/regular/user.svg';
-import userCheck from '@phosphor-icons/core/regular/user-check.svg';
-import userGear from '@phosphor-icons/core/regular/user-gear.svg';
-import users from '@phosphor-icons/core/regular/users.svg';
-import warning from '@phosphor-icons/core/regular/warning.svg';
-import warningCircle from '@phosphor-icons/core/regular/warning-circle.svg';
-import wrench from '@phosphor-icons/core/regular/wrench.svg';
-import x from '@phosphor-icons/core/regular/x.svg';
-import xCircle from '@phosphor-icons/core/regular/x-circle.svg';
-
-import type { IconArtwork } from '../icon-names';
-
-export const REGULAR: IconArtwork = {
-  'arrow-left': arrowLeft,
-  'arrow-right': arrowRight,
-  'long-arrow-right': arrowRight,
-  'chevron-down': caretDown,
-  'chevron-left': caretLeft,
-  'chevron-right': caretRight,
-  'chevron-up': caretUp,
-  check: check,
-  'check-circle': checkCircle,
-  'check-double': checks,
-  circle: circle,
-  times: x,
-  'times-circle': xCircle,
-  plus: plus,
-  'plus-circle': plusCircle,
-  minus: minus,
-  'minus-circle': minusCircle,
-  'ellipsis-h': dotsThree,
-  'ellipsis-v': dotsThreeVertical,
-  'grip-lines': minus,
-  redo: arrowClockwise,
-  sync: arrowsClockwise,
-  search: magnifyingGlass,
-  edit: pencilSimple,
-  trash: trashSimple,
-  'trash-alt': trash,
-  'trash-undo-alt': arrowCounterClockwise,
-  upload: uploadSimple,
-  'sign-out-alt': signOut,
-  lock: lock,
-  key: key,
-  cog: gear,
-  'user-cog': userGear,
-  eye: eye,
-  bell: bell,
-  star: star,
-  ban: prohibit,
-  'do-not-enter': prohibitInset,
-  'info-circle': info,
-  'question-circle': question,
-  exclamation: exclamationMark,
-  'exclamation-circle': warningCircle,
-  'exclamation-triangle': warning,
-  'thumbs-up': thumbsUp,
-  bed: bed,
-  truck: truck,
-  'truck-loading': truckTrailer,
-  car: car,
-  'car-side': carProfile,
-  'car-crash': siren,
-  tools: wrench,
-  'drafting-compass': compassTool,
-  'steering-wheel': steeringWheel,
-  'tire-flat': tire,
-  'tachometer-alt': gauge,
-  'tachometer-alt-fastest': speedometer,
-  'stop-circle': stopCircle,
-  bolt: lightning,
-  'mobile-alt': deviceMobileCamera,
-  road: roadHorizon,
-  'cloud-sun-rain': cloudSun,
-  ambulance: ambulance,
-  'user-injured': bandaids,
-  users: users,
-  camera: camera,
-  images: images,
-  'map-marker-alt': mapPin,
-  'location-arrow': crosshair,
-  clipboard: clipboard,
-  'clipboard-check': clipboard,
-  'clipboard-list': clipboardText,
-  'clipboard-list-check': listChecks,
-  'folder-open': folderOpen,
-  'file-alt': fileText,
-  'gas-pump': gasPump,
-  route: path,
-  box: packageBox,
-  cube: cube,
-  barcode: barcode,
-  directions: navigationArrow,
-  play: play,
-  'person-carry': personSimpleWalk,
-  'house-user': houseLine,
-  'container-storage': lockers,
-  'toilet-paper': toiletPaper,
-  calendar: calendarBlank,
-  'calendar-alt': calendar,
-  'calendar-check': calendarCheck,
-  'calendar-day': calendarDot,
-  clock: clock,
-  'pound-sign': currencyGbp,
-  percent: percent,
-  percentage: sealPercent,
-  newspaper: newspaper,
-  books: books,
-  'graduation-cap': graduationCap,
-  user: user,
-  'user-check': userCheck,
-  'id-card': identificationCard,
-  'money-bill': money,
-  receipt: receipt,
-  'file-invoice': invoice,
-  'credit-card': creditCard,
-  phone: phone,
-  mobile: deviceMobile,
-  'phone-office': buildingOffice,
-  home: house,
-  at: at,
-  envelope: envelopeSimple,
-};
+// Each export is one artwork name of `ArtworkName`; the library reads the module as the style's table.
+export { default as ambulance } from '@phosphor-icons/core/regular/ambulance.svg';
+export { default as arrowClockwise } from '@phosphor-icons/core/regular/arrow-clockwise.svg';
+export { default as arrowCounterClockwise } from '@phosphor-icons/core/regular/arrow-counter-clockwise.svg';
+export { default as arrowLeft } from '@phosphor-icons/core/regular/arrow-left.svg';
+export { default as arrowRight } from '@phosphor-icons/core/regular/arrow-right.svg';
+export { default as arrowsClockwise } from '@phosphor-icons/core/regular/arrows-clockwise.svg';
+export { default as at } from '@phosphor-icons/core/regular/at.svg';
+export { default as bandaids } from '@phosphor-icons/core/regular/bandaids.svg';
+export { default as barcode } from '@phosphor-icons/core/regular/barcode.svg';
+export { default as bed } from '@phosphor-icons/core/regular/bed.svg';
+export { default as bell } from '@phosphor-icons/core/regular/bell.svg';
+export { default as books } from '@phosphor-icons/core/regular/books.svg';
+export { default as buildingOffice } from '@phosphor-icons/core/regular/building-office.svg';
+export { default as calendar } from '@phosphor-icons/core/regular/calendar.svg';
+export { default as calendarBlank } from '@phosphor-icons/core/regular/calendar-blank.svg';
+export { default as calendarCheck } from '@phosphor-icons/core/regular/calendar-check.svg';
+export { default as calendarDot } from '@phosphor-icons/core/regular/calendar-dot.svg';
+export { default as camera } from '@phosphor-icons/core/regular/camera.svg';
+export { default as car } from '@phosphor-icons/core/regular/car.svg';
+export { default as carProfile } from '@phosphor-icons/core/regular/car-profile.svg';
+export { default as caretDown } from '@phosphor-icons/core/regular/caret-down.svg';
+export { default as caretLeft } from '@phosphor-icons/core/regular/caret-left.svg';
+export { default as caretRight } from '@phosphor-icons/core/regular/caret-right.svg';
+export { default as caretUp } from '@phosphor-icons/core/regular/caret-up.svg';
+export { default as check } from '@phosphor-icons/core/regular/check.svg';
+export { default as checkCircle } from '@phosphor-icons/core/regular/check-circle.svg';
+export { default as checks } from '@phosphor-icons/core/regular/checks.svg';
+export { default as circle } from '@phosphor-icons/core/regular/circle.svg';
+export { default as clipboard } from '@phosphor-icons/core/regular/clipboard.svg';
+export { default as clipboardText } from '@phosphor-icons/core/regular/clipboard-text.svg';
+export { default as clock } from '@phosphor-icons/core/regular/clock.svg';
+export { default as cloudSun } from '@phosphor-icons/core/regular/cloud-sun.svg';
+export { default as compassTool } from '@phosphor-icons/core/regular/compass-tool.svg';
+export { default as creditCard } from '@phosphor-icons/core/regular/credit-card.svg';
+export { default as crosshair } from '@phosphor-icons/core/regular/crosshair.svg';
+export { default as cube } from '@phosphor-icons/core/regular/cube.svg';
+export { default as currencyGbp } from '@phosphor-icons/core/regular/currency-gbp.svg';
+export { default as deviceMobile } from '@phosphor-icons/core/regular/device-mobile.svg';
+export { default as deviceMobileCamera } from '@phosphor-icons/core/regular/device-mobile-camera.svg';
+export { default as dotsThree } from '@phosphor-icons/core/regular/dots-three.svg';
+export { default as dotsThreeVertical } from '@phosphor-icons/core/regular/dots-three-vertical.svg';
+export { default as envelopeSimple } from '@phosphor-icons/core/regular/envelope-simple.svg';
+export { default as exclamationMark } from '@phosphor-icons/core/regular/exclamation-mark.svg';
+export { default as eye } from '@phosphor-icons/core/regular/eye.svg';
+export { default as fileText } from '@phosphor-icons/core/regular/file-text.svg';
+export { default as folderOpen } from '@phosphor-icons/core/regular/folder-open.svg';
+export { default as gasPump } from '@phosphor-icons/core/regular/gas-pump.svg';
+export { default as gauge } from '@phosphor-icons/core/regular/gauge.svg';
+export { default as gear } from '@phosphor-icons/core/regular/gear.svg';
+export { default as graduationCap } from '@phosphor-icons/core/regular/graduation-cap.svg';
+export { default as house } from '@phosphor-icons/core/regular/house.svg';
+export { default as houseLine } from '@phosphor-icons/core/regular/house-line.svg';
+export { default as identificationCard } from '@phosphor-icons/core/regular/identification-card.svg';
+export { default as images } from '@phosphor-icons/core/regular/images.svg';
+export { default as info } from '@phosphor-icons/core/regular/info.svg';
+export { default as invoice } from '@phosphor-icons/core/regular/invoice.svg';
+export { default as key } from '@phosphor-icons/core/regular/key.svg';
+export { default as lightning } from '@phosphor-icons/core/regular/lightning.svg';
+export { default as listChecks } from '@phosphor-icons/core/regular/list-checks.svg';
+export { default as lock } from '@phosphor-icons/core/regular/lock.svg';
+export { default as lockers } from '@phosphor-icons/core/regular/lockers.svg';
+export { default as magnifyingGlass } from '@phosphor-icons/core/regular/magnifying-glass.svg';
+export { default as mapPin } from '@phosphor-icons/core/regular/map-pin.svg';
+export { default as minus } from '@phosphor-icons/core/regular/minus.svg';
+export { default as minusCircle } from '@phosphor-icons/core/regular/minus-circle.svg';
+export { default as money } from '@phosphor-icons/core/regular/money.svg';
+export { default as navigationArrow } from '@phosphor-icons/core/regular/navigation-arrow.svg';
+export { default as newspaper } from '@phosphor-icons/core/regular/newspaper.svg';
+export { default as packageBox } from '@phosphor-icons/core/regular/package.svg';
+export { default as path } from '@phosphor-icons/core/regular/path.svg';
+export { default as pencilSimple } from '@phosphor-icons/core/regular/pencil-simple.svg';
+export { default as percent } from '@phosphor-icons/core/regular/percent.svg';
+export { default as personSimpleWalk } from '@phosphor-icons/core/regular/person-simple-walk.svg';
+export { default as phone } from '@phosphor-icons/core/regular/phone.svg';
+export { default as play } from '@phosphor-icons/core/regular/play.svg';
+export { default as plus } from '@phosphor-icons/core/regular/plus.svg';
+export { default as plusCircle } from '@phosphor-icons/core/regular/plus-circle.svg';
+export { default as prohibit } from '@phosphor-icons/core/regular/prohibit.svg';
+export { default as prohibitInset } from '@phosphor-icons/core/regular/prohibit-inset.svg';
+export { default as question } from '@phosphor-icons/core/regular/question.svg';
+export { default as receipt } from '@phosphor-icons/core/regular/receipt.svg';
+export { default as roadHorizon } from '@phosphor-icons/core/regular/road-horizon.svg';
+export { default as sealPercent } from '@phosphor-icons/core/regular/seal-percent.svg';
+export { default as signOut } from '@phosphor-icons/core/regular/sign-out.svg';
+export { default as siren } from '@phosphor-icons/core/regular/siren.svg';
+export { default as speedometer } from '@phosphor-icons/core/regular/speedometer.svg';
+export { default as star } from '@phosphor-icons/core/regular/star.svg';
+export { default as steeringWheel } from '@phosphor-icons/core/regular/steering-wheel.svg';
+export { default as stopCircle } from '@phosphor-icons/core/regular/stop-circle.svg';
+export { default as thumbsUp } from '@phosphor-icons/core/regular/thumbs-up.svg';
+export { default as tire } from '@phosphor-icons/core/regular/tire.svg';
+export { default as toiletPaper } from '@phosphor-icons/core/regular/toilet-paper.svg';
+export { default as trash } from '@phosphor-icons/core/regular/trash.svg';
+export { default as trashSimple } from '@phosphor-icons/core/regular/trash-simple.svg';
+export { default as truck } from '@phosphor-icons/core/regular/truck.svg';
+export { default as truckTrailer } from '@phosphor-icons/core/regular/truck-trailer.svg';
+export { default as uploadSimple } from '@phosphor-icons/core/regular/upload-simple.svg';
+export { default as user } from '@phosphor-icons/core/regular/user.svg';
+export { default as userCheck } from '@phosphor-icons/core/regular/user-check.svg';
+export { default as userGear } from '@phosphor-icons/core/regular/user-gear.svg';
+export { default as users } from '@phosphor-icons/core/regular/users.svg';
+export { default as warning } from '@phosphor-icons/core/regular/warning.svg';
+export { default as warningCircle } from '@phosphor-icons/core/regular/warning-circle.svg';
+export { default as wrench } from '@phosphor-icons/core/regular/wrench.svg';
+export { default as x } from '@phosphor-icons/core/regular/x.svg';
+export { default as xCircle } from '@phosphor-icons/core/regular/x-circle.svg';

@@ -2,7 +2,8 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
-import { SignInFakes, settle } from '../../shared/testing/sign-in-fakes';
+import { settle } from '../../shared/testing/settle';
+import { SignInFakes } from '../../shared/testing/sign-in-fakes';
 import { LoginPageModule } from '../login.module';
 import { ForgottenPasswordComponent } from './forgotten-password.component';
 

@@ -1,22 +1,14 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { errorMessage } from '../../api/error-message';
 import { UserDirectory } from '../../platform/user-directory/user-directory';
 import { ToastService } from '../../services/toast.service';
-import {
-  CONFIRM_PASSWORD_VALIDATORS,
-  NEW_PASSWORD_VALIDATORS,
-  breaksPasswordRule,
-  confirmationDiffers,
-} from '../../shared/password-rule';
+import { CONFIRM_PASSWORD_VALIDATORS, NEW_PASSWORD_VALIDATORS } from '../../shared/password-rule';
 
 /** Six characters: digits, optionally with one point between two digits. */
 const VALIDATION_CODE = /^[0-9]+(\.[0-9]+)?$/;
-
-type PasswordPairControl = 'newPassword' | 'newPasswordConfirm';
 
 @Component({
   selector: 'app-forgotten-password',
@@ -24,11 +16,10 @@ type PasswordPairControl = 'newPassword' | 'newPasswordConfirm';
   styleUrls: ['./forgotten-password.component.scss'],
   standalone: false,
 })
-export class ForgottenPasswordComponent implements OnInit {
+export class ForgottenPasswordComponent {
   private readonly directory = inject(UserDirectory);
   private readonly toast = inject(ToastService);
   private readonly modalController = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly resetEmailForm = new FormGroup({
     username: new FormControl('', {
@@ -52,17 +43,9 @@ export class ForgottenPasswordComponent implements OnInit {
     username: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
-  showUsername = false;
-  showReset = false;
+  readonly showUsername = signal(false);
+  readonly showReset = signal(false);
 
-  readonly breaksPasswordRule = breaksPasswordRule;
-  readonly confirmationDiffers = confirmationDiffers;
-
-  ngOnInit(): void {
-    this.cPwdForm.controls.newPassword.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.validateConfirmPassword());
-  }
 
   /** The password pair is offered once the code field holds six characters, whatever they are. */
   get codeComplete(): boolean {
@@ -74,23 +57,14 @@ export class ForgottenPasswordComponent implements OnInit {
     return control.invalid && !control.pristine;
   }
 
-  showLines(name: PasswordPairControl): boolean {
-    const control = this.cPwdForm.controls[name];
-    return control.invalid && control.dirty;
-  }
-
-  validateConfirmPassword(): void {
-    this.cPwdForm.controls.newPasswordConfirm.updateValueAndValidity();
-  }
-
   toggleShowUsername(): void {
-    this.showUsername = !this.showUsername;
-    this.showReset = !this.showUsername;
+    this.showUsername.set(!this.showUsername());
+    this.showReset.set(!this.showUsername());
   }
 
   toggleShowReset(username?: string): void {
-    this.showReset = !this.showReset;
-    this.showUsername = !this.showReset;
+    this.showReset.set(!this.showReset());
+    this.showUsername.set(!this.showReset());
     if (username) this.cPwdForm.reset({ username, validationNumber: '', newPassword: '', newPasswordConfirm: '' });
   }
 

@@ -4,7 +4,8 @@ import { provideIonicAngular } from '@ionic/angular';
 
 import { FAKE_DRIVER } from '../../platform/user-directory/fake-user-directory';
 import type { DirectoryUser } from '../../platform/user-directory/user-directory';
-import { SignInFakes, settle } from '../../shared/testing/sign-in-fakes';
+import { settle } from '../../shared/testing/settle';
+import { SignInFakes } from '../../shared/testing/sign-in-fakes';
 import { LoginPageModule } from '../login.module';
 import { MfaComponent } from './mfa.component';
 
@@ -98,7 +99,7 @@ describe('MfaComponent', () => {
     await mfa.submitMfaForm();
     expect(confirm).toHaveBeenCalledWith(SMS_USER, '123', 'SMS_MFA');
     expect(fakes.toastMessages).toEqual(['MFA Error - Error Code 1 Invalid code or auth state for the user.']);
-    expect(mfa.isVerifying).toBe(false);
+    expect(mfa.isVerifying()).toBe(false);
     expect(text()).toContain('Submit MFA');
     expect(fakes.modals.open.length).toBe(1);
 

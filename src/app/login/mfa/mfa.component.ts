@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -28,7 +28,7 @@ export class MfaComponent {
     rememberDevice: new FormControl(false, { nonNullable: true }),
   });
 
-  isVerifying = false;
+  readonly isVerifying = signal(false);
 
   get mfaCode(): FormControl<string> {
     return this.mfaForm.controls.mfaCode;
@@ -39,14 +39,14 @@ export class MfaComponent {
   }
 
   async submitMfaForm(): Promise<void> {
-    if (this.isVerifying) return;
-    this.isVerifying = true;
+    if (this.isVerifying()) return;
+    this.isVerifying.set(true);
     const { mfaCode, rememberDevice } = this.mfaForm.getRawValue();
     try {
       // The directory judges the code, so an invalid form is still sent.
       await this.directory.confirmSignIn(this.user, mfaCode, this.user.challengeName);
     } catch (failure) {
-      this.isVerifying = false;
+      this.isVerifying.set(false);
       await this.toast.generic(`MFA Error - Error Code 1 ${errorMessage(failure)}`);
       return;
     }

@@ -1,21 +1,15 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { errorMessage } from '../../api/error-message';
 import { UserDirectory, type DirectoryUser } from '../../platform/user-directory/user-directory';
 import { ToastService } from '../../services/toast.service';
-import {
-  CONFIRM_PASSWORD_VALIDATORS,
-  NEW_PASSWORD_VALIDATORS,
-  breaksPasswordRule,
-  confirmationDiffers,
-} from '../../shared/password-rule';
+import { CONFIRM_PASSWORD_VALIDATORS, NEW_PASSWORD_VALIDATORS } from '../../shared/password-rule';
 import { phoneCharacters, phoneLength, removeZero } from '../phone-rule';
 import { SignInCompletionService } from '../sign-in-completion.service';
 
-type PasswordControl = 'newPassword' | 'newPasswordConfirm' | 'email' | 'phoneNumber';
+type PasswordControl = 'email' | 'phoneNumber';
 
 @Component({
   selector: 'app-password',
@@ -23,12 +17,11 @@ type PasswordControl = 'newPassword' | 'newPasswordConfirm' | 'email' | 'phoneNu
   styleUrls: ['./password.component.scss'],
   standalone: false,
 })
-export class PasswordComponent implements OnInit {
+export class PasswordComponent {
   private readonly directory = inject(UserDirectory);
   private readonly toast = inject(ToastService);
   private readonly completion = inject(SignInCompletionService);
   private readonly modalController = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   @Input({ required: true }) user!: DirectoryUser;
 
@@ -45,24 +38,12 @@ export class PasswordComponent implements OnInit {
     }),
   });
 
-  readonly breaksPasswordRule = breaksPasswordRule;
-  readonly confirmationDiffers = confirmationDiffers;
   readonly removeZero = removeZero;
-
-  ngOnInit(): void {
-    this.cPwdForm.controls.newPassword.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.validateConfirmPassword());
-  }
 
   /** Shows a field's lines once it has been changed and while it is invalid. */
   showLines(name: PasswordControl): boolean {
     const control = this.cPwdForm.controls[name];
     return control.invalid && control.dirty;
-  }
-
-  validateConfirmPassword(): void {
-    this.cPwdForm.controls.newPasswordConfirm.updateValueAndValidity();
   }
 
   cancel(): Promise<boolean> {

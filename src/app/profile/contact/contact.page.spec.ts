@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular, type AlertOptions, type ToastOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -7,7 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import type { User } from '../../api/user.records';
 import { FakeOverlayController, pressAlertButton } from '../../shared/testing/overlay-fakes';
-import { settle } from '../../shared/testing/sign-in-fakes';
+import { settle } from '../../shared/testing/settle';
 import { ProfilePageModule } from '../profile.module';
 import { FakeContactApi } from '../testing/fake-contact-api';
 import { FakeToasts } from '../testing/fake-toasts';
@@ -39,7 +38,6 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideNoopAnimations(),
         ...profileProviders(data),
         api.provider,
         toasts.provider,
@@ -105,7 +103,7 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     expect(lastAlert().options.header).toBe('Form Errors');
     expect(toasts.messages).toEqual(['Please fix errors in the form']);
     expect(api.calls).toEqual([]);
-    expect(page.phoneEditIsVisable).toBe(true);
+    expect(page.phoneEditIsVisable()).toBe(true);
 
     typeNumber(0, '7700900101');
     page.handlePhoneNumberSubmit();
@@ -119,8 +117,8 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     page.handleAddPhoneNumber();
     page.handlePhoneNumberSubmit();
     expect(api.calls).toEqual([]);
-    expect(page.phoneEditIsVisable).toBe(false);
-    expect(page.addPhoneNumberIsVisable).toBe(false);
+    expect(page.phoneEditIsVisable()).toBe(false);
+    expect(page.addPhoneNumberIsVisable()).toBe(false);
     expect(page.existingNumbers.length).toBe(2);
     expect(page.existingEmails.length).toBe(2);
   });
@@ -169,7 +167,8 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     page.handleEditPhoneNumber();
     page.handleAddPhoneNumber();
     page.toggleContactType(NEW_ROW);
-    await page.presentIntCodeRadio(NEW_ROW);
+    const answered = page.presentIntCodeRadio(NEW_ROW);
+    await settle();
     const inputs = lastAlert().options.inputs ?? [];
     expect(inputs.map((input) => [input.label, input.value, input.checked])).toEqual([
       ['UK', '+44', true],
@@ -178,6 +177,7 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     ]);
     const ok = (lastAlert().options.buttons ?? []).find((button) => typeof button !== 'string' && button.text === 'Ok');
     await (ok as { handler: (value: string) => unknown }).handler('+353');
+    await answered;
     typeNumber(NEW_ROW, '7700900999');
     page.handlePhoneNumberSubmit();
     await settle();
@@ -186,14 +186,15 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     ]);
     expect(data.refreshCount).toBe(1);
     expect(toasts.messages).toEqual(['Phone number has been added']);
-    expect(page.phoneEditIsVisable).toBe(false);
+    expect(page.phoneEditIsVisable()).toBe(false);
     expect(page.existingNumbers.length).toBe(2);
   });
 
   it('"Ok" of the code alert without another choice sets "+44", even on a "+353" row', async () => {
     open(userWith([{ ...PHONE_1, countryCode: '+353' }]));
     page.handleEditPhoneNumber();
-    await page.presentIntCodeRadio(0);
+    void page.presentIntCodeRadio(0);
+    await settle();
     expect(lastAlert().options.inputs?.find((input) => input.checked)?.value).toBe('+44');
     page.setCountryCode(0, '+44');
     expect(page.existingNumbers.at(0).value.countryCode).toBe('+44');
@@ -285,15 +286,16 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     page.handleEditPhoneNumber();
     page.handleAddPhoneNumber();
     typeNumber(0, '7700900000');
-    await page.presentDeleteNumberAlertConfirm('p2', false);
+    void page.presentDeleteNumberAlertConfirm('p2', false);
+    await settle();
     expect(lastAlert().options).toMatchObject({ header: 'Delete Number!', message: 'Are you sure you want to delete this number?' });
     data.reloads = [userWith([PHONE_1])];
     await pressAlertButton(lastAlert(), 'Okay');
     await settle();
     expect(api.calls).toEqual([['DeletePhoneNumber', { id: 'p2' }]]);
     expect(toasts.messages).toEqual(['Phone number has been removed']);
-    expect(page.phoneEditIsVisable).toBe(false);
-    expect(page.addPhoneNumberIsVisable).toBe(false);
+    expect(page.phoneEditIsVisable()).toBe(false);
+    expect(page.addPhoneNumberIsVisable()).toBe(false);
     expect(page.existingNumbers.getRawValue()).toEqual([PHONE_1]);
   });
 
@@ -301,12 +303,13 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     open();
     api.failing.add('DeleteEmail');
     page.handleEditPhoneNumber();
-    await page.presentDeleteNumberAlertConfirm('e2', false, true);
+    void page.presentDeleteNumberAlertConfirm('e2', false, true);
+    await settle();
     await pressAlertButton(lastAlert(), 'Okay');
     await settle();
     expect(api.calls).toEqual([['DeleteEmail', { id: 'e2' }]]);
     expect(toasts.messages).toEqual(['Error - Email could not be removed']);
-    expect(page.phoneEditIsVisable).toBe(true);
+    expect(page.phoneEditIsVisable()).toBe(true);
     expect(page.existingEmails.length).toBe(2);
   });
 
@@ -327,12 +330,12 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     page.handlePhoneNumberSubmit();
     await settle();
     await pressAlertButton(lastAlert(), 'Okay');
-    expect(page.phoneEditIsVisable).toBe(true);
+    expect(page.phoneEditIsVisable()).toBe(true);
     typeNumber(0, '12');
     page.handlePhoneNumberSubmit();
     await settle();
     await pressAlertButton(lastAlert(), 'Cancel');
-    expect(page.phoneEditIsVisable).toBe(false);
+    expect(page.phoneEditIsVisable()).toBe(false);
     expect(page.existingNumbers.getRawValue()).toEqual([{ ...PHONE_1, value: '123' }]);
   });
 });

@@ -1,6 +1,5 @@
-import { Component, NgZone, type OnInit, inject } from '@angular/core';
+import { Component, type OnInit, inject, signal } from '@angular/core';
 import { FormArray, FormGroup } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
@@ -15,6 +14,7 @@ import type {
   UpdatePhoneNumberInput,
   User,
 } from '../../api/user.records';
+import { AlertService } from '../../services/alert.service';
 import { DataService } from '../../services/data.service';
 import { FormatterService } from '../../services/formatter.service';
 import { ToastService } from '../../services/toast.service';
@@ -70,37 +70,36 @@ export class ContactPage implements OnInit {
   private readonly apiService = inject(APIService);
   private readonly dataService = inject(DataService);
   private readonly toast = inject(ToastService);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly toastController = inject(ToastController);
   private readonly modalController = inject(ModalController);
-  private readonly zone = inject(NgZone);
   readonly formatter = inject(FormatterService);
   readonly phoneErrorLines = phoneErrorLines;
   readonly emailErrorLines = emailErrorLines;
   readonly inlinePhoneError = INLINE_PHONE_ERROR;
   readonly inlineEmailError = INLINE_EMAIL_ERROR;
 
-  user: User | undefined;
-  phoneEditIsVisable = false;
-  addPhoneNumberIsVisable = false;
-  addEmailAddressIsVisable = false;
-  contactNumbersForm = this.freshContactForm();
+  readonly user = signal<User | undefined>(undefined);
+  readonly phoneEditIsVisable = signal(false);
+  readonly addPhoneNumberIsVisable = signal(false);
+  readonly addEmailAddressIsVisable = signal(false);
+  readonly contactNumbersForm = signal(this.freshContactForm());
   existingPhoneNumbers: PhoneNumber[] = [];
   existingEmailAddresses: Email[] = [];
-  newPhoneNumber: PhoneNumber = defaultNewPhoneNumber();
-  newEmailNumber: Email = defaultNewEmail();
+  readonly newPhoneNumber = signal<PhoneNumber>(defaultNewPhoneNumber());
+  readonly newEmailNumber = signal<Email>(defaultNewEmail());
 
-  emergencyContactEditIsVisable = false;
+  readonly emergencyContactEditIsVisable = signal(false);
   /** One flag per stored contact, by its place in the stored list. */
-  emergencyContactDetailExpander: boolean[] = [];
-  existingEmergency: EmergencyContact[] = [];
-  emergencyContactsForm = this.freshEmergencyForm();
+  readonly emergencyContactDetailExpander = signal<boolean[]>([]);
+  readonly existingEmergency = signal<EmergencyContact[]>([]);
+  readonly emergencyContactsForm = signal(this.freshEmergencyForm());
   /** For each row of the inline edit, the place of its own contact in the stored list. */
-  emergencyRowContacts: number[] = [];
+  readonly emergencyRowContacts = signal<number[]>([]);
 
   constructor() {
-    followUser((user) => (this.user = user));
-    this.emergencyContactDetailExpander = this.collapsedFlags();
+    followUser((user) => this.user.set(user));
+    this.emergencyContactDetailExpander.set(this.collapsedFlags());
   }
 
   ngOnInit(): void {
@@ -109,37 +108,37 @@ export class ContactPage implements OnInit {
   }
 
   get existingNumbers(): FormArray<FormGroup> {
-    return this.contactNumbersForm.get('existingNumbers') as FormArray<FormGroup>;
+    return this.contactNumbersForm().get('existingNumbers') as FormArray<FormGroup>;
   }
 
   get existingEmails(): FormArray<FormGroup> {
-    return this.contactNumbersForm.get('existingEmails') as FormArray<FormGroup>;
+    return this.contactNumbersForm().get('existingEmails') as FormArray<FormGroup>;
   }
 
   get newNumber(): FormGroup {
-    return this.contactNumbersForm.get('newNumber') as FormGroup;
+    return this.contactNumbersForm().get('newNumber') as FormGroup;
   }
 
   get newEmail(): FormGroup {
-    return this.contactNumbersForm.get('newEmail') as FormGroup;
+    return this.contactNumbersForm().get('newEmail') as FormGroup;
   }
 
   get storedPhones(): PhoneNumber[] {
-    return this.user?.phoneNumber?.items ?? [];
+    return this.user()?.phoneNumber?.items ?? [];
   }
 
   get storedEmails(): Email[] {
-    return this.user?.emails?.items ?? [];
+    return this.user()?.emails?.items ?? [];
   }
 
   // --- building
 
   clearTempPhoneData(): void {
-    this.contactNumbersForm = this.freshContactForm();
+    this.contactNumbersForm.set(this.freshContactForm());
     this.existingPhoneNumbers = [];
     this.existingEmailAddresses = [];
-    this.newPhoneNumber = defaultNewPhoneNumber();
-    this.newEmailNumber = defaultNewEmail();
+    this.newPhoneNumber.set(defaultNewPhoneNumber());
+    this.newEmailNumber.set(defaultNewEmail());
   }
 
   /** Rebuilds the rows from the user held now, so each stored record is in the form exactly once. */
@@ -176,39 +175,32 @@ export class ContactPage implements OnInit {
     void this.presentTapToEdit();
     this.existingPhoneNumbers = this.storedPhones.map((phone) => ({ ...phone }));
     this.existingEmailAddresses = this.storedEmails.map((email) => ({ ...email }));
-    this.phoneEditIsVisable = true;
+    this.phoneEditIsVisable.set(true);
   }
 
   togglePhoneEditIsVisable(): void {
-    this.phoneEditIsVisable = !this.phoneEditIsVisable;
-    if (!this.phoneEditIsVisable) this.closeNewRows();
+    this.phoneEditIsVisable.set(!this.phoneEditIsVisable());
+    if (!this.phoneEditIsVisable()) this.closeNewRows();
   }
 
   handleAddPhoneNumber(): void {
     this.editNewRow(false, () => undefined);
-    this.addPhoneNumberIsVisable = true;
+    this.addPhoneNumberIsVisable.set(true);
   }
 
   handleAddEmailAddress(): void {
     this.editNewRow(true, () => undefined);
-    this.addEmailAddressIsVisable = true;
+    this.addEmailAddressIsVisable.set(true);
   }
 
   async presentIntCodeRadio(index: number): Promise<void> {
-    const alert = await this.alertController.create({
+    const code = await this.alerts.choose({
       header: 'International Code',
-      inputs: INTERNATIONAL_CODES.map((code, position) => ({
-        type: 'radio' as const,
-        label: code.label,
-        value: code.value,
-        checked: position === 0,
-      })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: (code: string) => this.zone.run(() => this.setCountryCode(index, code)) },
-      ],
+      options: INTERNATIONAL_CODES.map((option, position) => ({ ...option, checked: position === 0 })),
+      cancel: 'Cancel',
+      ok: 'Ok',
     });
-    await alert.present();
+    if (code !== undefined) this.setCountryCode(index, code);
   }
 
   setCountryCode(index: number, code: string): void {
@@ -245,9 +237,11 @@ export class ContactPage implements OnInit {
   /** The new-row record takes what was typed so far, changes, and goes back into its group. */
   private editNewRow(isEmail: boolean, change: (record: PhoneNumber & Email) => void): void {
     const group = isEmail ? this.newEmail : this.newNumber;
-    const record = isEmail ? this.newEmailNumber : this.newPhoneNumber;
+    const record: PhoneNumber & Email = { ...(isEmail ? this.newEmailNumber() : this.newPhoneNumber()) };
     record.value = group.get('value')?.value as string | null;
     change(record);
+    if (isEmail) this.newEmailNumber.set(record);
+    else this.newPhoneNumber.set(record);
     group.patchValue(record);
   }
 
@@ -266,9 +260,9 @@ export class ContactPage implements OnInit {
     const newRowInvalid = (open: boolean, group: FormGroup) => open && group.invalid && group.get('value')?.value !== '';
     return (
       this.existingNumbers.invalid ||
-      newRowInvalid(this.addPhoneNumberIsVisable, this.newNumber) ||
+      newRowInvalid(this.addPhoneNumberIsVisable(), this.newNumber) ||
       this.existingEmails.invalid ||
-      newRowInvalid(this.addEmailAddressIsVisable, this.newEmail)
+      newRowInvalid(this.addEmailAddressIsVisable(), this.newEmail)
     );
   }
 
@@ -280,7 +274,7 @@ export class ContactPage implements OnInit {
       sent++;
       void this.updatePhoneNumber(row);
     });
-    if (this.addPhoneNumberIsVisable && this.hasValue(this.newNumber)) {
+    if (this.addPhoneNumberIsVisable() && this.hasValue(this.newNumber)) {
       sent++;
       void this.createNumberContact(this.newNumber.getRawValue() as Row);
     }
@@ -290,11 +284,11 @@ export class ContactPage implements OnInit {
       sent++;
       void this.updateEmailAddress(row);
     });
-    if (this.addEmailAddressIsVisable && this.hasValue(this.newEmail)) {
+    if (this.addEmailAddressIsVisable() && this.hasValue(this.newEmail)) {
       sent++;
       void this.createEmailAddress(this.newEmail.getRawValue() as Row);
     }
-    this.phoneEditIsVisable = false;
+    this.phoneEditIsVisable.set(false);
     this.closeNewRows();
     this.clearTempPhoneData();
     if (sent === 0) this.AfterAddUpdateDeleteFormGroupCreate();
@@ -314,7 +308,7 @@ export class ContactPage implements OnInit {
   }
 
   createNumberContact(row: Row): Promise<void> {
-    const input = withoutId({ ...row, userPhoneNumberId: this.user?.id });
+    const input = withoutId({ ...row, userPhoneNumberId: this.user()?.id });
     return this.write(
       () => this.apiService.PhoneNumber.CreatePhoneNumber(input as unknown as CreatePhoneNumberInput),
       () => this.toast.add(PHONE_SUBJECT),
@@ -331,7 +325,7 @@ export class ContactPage implements OnInit {
   }
 
   createEmailAddress(row: Row): Promise<void> {
-    const input = withoutId({ ...row, userEmailsId: this.user?.id });
+    const input = withoutId({ ...row, userEmailsId: this.user()?.id });
     return this.write(
       () => this.apiService.Email.CreateEmail(input as unknown as CreateEmailInput),
       () => this.toast.add(EMAIL_SUBJECT),
@@ -356,7 +350,7 @@ export class ContactPage implements OnInit {
   /** A failed reload shows its own toast; the screen then keeps the user it holds. */
   private async reloadUser(): Promise<void> {
     const user = await this.dataService.refreshUser();
-    if (user) this.user = user;
+    if (user) this.user.set(user);
   }
 
   // --- deleting
@@ -366,19 +360,14 @@ export class ContactPage implements OnInit {
       await this.toast.generic('Please save update of primary contact change before deleting this contact.');
       return;
     }
-    const alert = await this.alertController.create({
+    const confirmed = await this.alerts.confirm({
       header: 'Delete Number!',
       message: 'Are you sure you want to delete this number?',
       cssClass: 'bold-message',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Okay',
-          handler: () => this.zone.run(() => void (isEmail ? this.deleteEmail(id) : this.deleteNumber(id))),
-        },
-      ],
+      cancel: 'Cancel',
+      ok: 'Okay',
     });
-    await alert.present();
+    if (confirmed) await (isEmail ? this.deleteEmail(id) : this.deleteNumber(id));
   }
 
   deleteNumber(id: string): Promise<void> {
@@ -398,7 +387,7 @@ export class ContactPage implements OnInit {
     }
     await this.reloadUser();
     this.AfterAddUpdateDeleteFormGroupCreate();
-    this.phoneEditIsVisable = false;
+    this.phoneEditIsVisable.set(false);
     this.closeNewRows();
     void this.toast.remove(subject);
   }
@@ -406,15 +395,14 @@ export class ContactPage implements OnInit {
   // --- shared with the emergency contacts
 
   async presentFormErrorConfirm(): Promise<void> {
-    const alert = await this.alertController.create({
+    // Only "Cancel" gives the edit up; "Okay" or a tap beside the alert keeps it for fixing.
+    const pressed = await this.alerts.pressed({
       header: 'Form Errors',
       message: 'Do you wish to fix this errors in the forms?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel', handler: () => this.zone.run(() => this.discardContactEdit()) },
-        { text: 'Okay' },
-      ],
+      cancel: 'Cancel',
+      ok: 'Okay',
     });
-    await alert.present();
+    if (pressed === 'Cancel') this.discardContactEdit();
   }
 
   async presentTapToEdit(): Promise<void> {
@@ -425,40 +413,40 @@ export class ContactPage implements OnInit {
   private discardContactEdit(): void {
     this.clearTempPhoneData();
     this.buildContactRows();
-    this.phoneEditIsVisable = false;
+    this.phoneEditIsVisable.set(false);
     this.closeNewRows();
   }
 
   // --- emergency contacts
 
   get storedEmergencyContacts(): EmergencyContact[] | null {
-    return this.user?.emergencyContacts ?? null;
+    return this.user()?.emergencyContacts ?? null;
   }
 
   get existingEmergencyContacts(): FormArray<FormGroup> {
-    return this.emergencyContactsForm.get('existingEmergencyContacts') as FormArray<FormGroup>;
+    return this.emergencyContactsForm().get('existingEmergencyContacts') as FormArray<FormGroup>;
   }
 
   /** The stored contact that row `index` of the inline edit holds. */
   storedContactOfRow(index: number): EmergencyContact | undefined {
-    return this.storedEmergencyContacts?.[this.emergencyRowContacts[index]];
+    return this.storedEmergencyContacts?.[this.emergencyRowContacts()[index]];
   }
 
   clearEmergencyTempData(): void {
-    this.emergencyContactDetailExpander = this.collapsedFlags();
-    this.existingEmergency = [];
-    this.emergencyContactsForm = this.freshEmergencyForm();
+    this.emergencyContactDetailExpander.set(this.collapsedFlags());
+    this.existingEmergency.set([]);
+    this.emergencyContactsForm.set(this.freshEmergencyForm());
     this.buildEmergencyRows();
   }
 
   handleEditEmergencyContacts(): void {
-    this.emergencyContactEditIsVisable = true;
-    this.existingEmergency = (this.storedEmergencyContacts ?? []).map((contact) => ({ ...contact }));
+    this.emergencyContactEditIsVisable.set(true);
+    this.existingEmergency.set((this.storedEmergencyContacts ?? []).map((contact) => ({ ...contact })));
     void this.presentTapToEdit();
   }
 
   toggleEmergencyContactDetailView(index: number): void {
-    this.emergencyContactDetailExpander[index] = !this.emergencyContactDetailExpander[index];
+    this.emergencyContactDetailExpander.update((flags) => flags.map((open, at) => (at === index ? !open : open)));
   }
 
   changeEmergencyPrimary(index: number): void {
@@ -472,8 +460,8 @@ export class ContactPage implements OnInit {
       return;
     }
     this.existingEmergencyContacts.removeAt(index);
-    this.existingEmergency.splice(index, 1);
-    this.emergencyRowContacts.splice(index, 1);
+    this.existingEmergency.update((contacts) => contacts.filter((_contact, at) => at !== index));
+    this.emergencyRowContacts.update((places) => places.filter((_place, at) => at !== index));
   }
 
   deleteEmergencyContactOption(index: number, method: OptionalMethod): void {
@@ -495,7 +483,7 @@ export class ContactPage implements OnInit {
   async updatePrimaryEmergency(): Promise<void> {
     const emergencyContacts = this.existingEmergencyContacts.getRawValue() as EmergencyContact[];
     try {
-      await this.apiService.User.UpdateUser({ id: this.user?.id ?? '', emergencyContacts });
+      await this.apiService.User.UpdateUser({ id: this.user()?.id ?? '', emergencyContacts });
     } catch {
       void this.toast.updateError(EMERGENCY_SUBJECT);
       return;
@@ -503,20 +491,20 @@ export class ContactPage implements OnInit {
     await this.reloadUser();
     void this.toast.updatePlural(EMERGENCY_SUBJECT);
     this.clearEmergencyTempData();
-    this.emergencyContactEditIsVisable = false;
+    this.emergencyContactEditIsVisable.set(false);
   }
 
   async emergencyContactModal(method: 'add'): Promise<void> {
     const modal = await this.modalController.create({
       component: EmergencyContactComponent,
-      componentProps: { user: this.user, method },
+      componentProps: { user: this.user(), method },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<EmergencyContactResult>();
     if (!data) return;
-    if (data.user) this.user = data.user;
+    if (data.user) this.user.set(data.user);
     this.clearEmergencyTempData();
-    this.emergencyContactEditIsVisable = false;
+    this.emergencyContactEditIsVisable.set(false);
   }
 
   private collapsedFlags(): boolean[] {
@@ -529,7 +517,7 @@ export class ContactPage implements OnInit {
 
   private buildEmergencyRows(): void {
     const contacts = this.storedEmergencyContacts ?? [];
-    this.emergencyRowContacts = contacts.map((_contact, index) => index);
+    this.emergencyRowContacts.set(contacts.map((_contact, index) => index));
     for (const contact of contacts) {
       const row = createEmergencyContactGroup();
       row.patchValue(contact);
@@ -541,12 +529,12 @@ export class ContactPage implements OnInit {
   private editEmergencyRows(change: (rows: EmergencyContact[]) => void): void {
     const rows = this.existingEmergencyContacts.getRawValue() as EmergencyContact[];
     change(rows);
-    this.existingEmergency = rows;
+    this.existingEmergency.set(rows);
     rows.forEach((row, position) => this.existingEmergencyContacts.at(position).patchValue(row));
   }
 
   private closeNewRows(): void {
-    this.addPhoneNumberIsVisable = false;
-    this.addEmailAddressIsVisable = false;
+    this.addPhoneNumberIsVisable.set(false);
+    this.addEmailAddressIsVisable.set(false);
   }
 }

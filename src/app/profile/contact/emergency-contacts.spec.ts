@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular, type AlertOptions, type ModalOptions, type ToastOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -10,7 +9,7 @@ import type { EmergencyContact, User } from '../../api/user.records';
 import { CrashReporter } from '../../platform/crash-reporter/crash-reporter';
 import { FakeCrashReporter } from '../../platform/testing/fake-crash-reporter';
 import { FakeOverlayController, pressAlertButton } from '../../shared/testing/overlay-fakes';
-import { settle } from '../../shared/testing/sign-in-fakes';
+import { settle } from '../../shared/testing/settle';
 import { EmergencyContactComponent } from '../emergency-contact/emergency-contact.component';
 import { ProfilePageModule } from '../profile.module';
 import { FakeContactApi } from '../testing/fake-contact-api';
@@ -81,7 +80,6 @@ describe('emergency contacts', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideNoopAnimations(),
         ...profileProviders(data),
         api.provider,
         toasts.provider,
@@ -161,7 +159,7 @@ describe('emergency contacts', () => {
       ]);
       expect(data.refreshCount).toBe(1);
       expect(toasts.messages).toEqual(['Emergency contacts have been updated']);
-      expect(page.emergencyContactEditIsVisable).toBe(false);
+      expect(page.emergencyContactEditIsVisable()).toBe(false);
     });
 
     it('refuses to remove the stored primary, even after its star moved', () => {
@@ -181,7 +179,7 @@ describe('emergency contacts', () => {
       expect(page.storedContactOfRow(1)).toEqual(SAM);
       fixture.detectChanges();
       expect((fixture.nativeElement as HTMLElement).querySelectorAll('.emergency-row input, .emergency-row ion-input[aria-label="Mobile phone"]').length).toBeGreaterThan(0);
-      expect(page.emergencyContactDetailExpander[page.emergencyRowContacts[1]]).toBe(true);
+      expect(page.emergencyContactDetailExpander()[page.emergencyRowContacts()[1]]).toBe(true);
       page.changeEmergencyPrimary(1);
       page.handleEmergencyContactSubmit();
       await settle();
@@ -216,8 +214,8 @@ describe('emergency contacts', () => {
       page.handleEmergencyContactSubmit();
       await settle();
       await pressAlertButton(alerts.created[0], 'Cancel');
-      expect(page.phoneEditIsVisable).toBe(false);
-      expect(page.emergencyContactEditIsVisable).toBe(true);
+      expect(page.phoneEditIsVisable()).toBe(false);
+      expect(page.emergencyContactEditIsVisable()).toBe(true);
       expect(page.existingEmergencyContacts.at(0).value.email).toBe('not-an-address');
     });
 
@@ -240,7 +238,7 @@ describe('emergency contacts', () => {
       page.handleEmergencyContactSubmit();
       await settle();
       expect(toasts.messages).toEqual(['Error - Emergency contacts could not be updated']);
-      expect(page.emergencyContactEditIsVisable).toBe(true);
+      expect(page.emergencyContactEditIsVisable()).toBe(true);
       page.handleEmergencyContactSubmit();
       await settle();
       expect(api.calls[1]).toEqual(api.calls[0]);
@@ -258,11 +256,11 @@ describe('emergency contacts', () => {
       open();
       const opening = page.emergencyContactModal('add');
       await settle();
-      expect(modals.created[0]).toMatchObject({ component: EmergencyContactComponent, componentProps: { user: page.user, method: 'add' } });
+      expect(modals.created[0]).toMatchObject({ component: EmergencyContactComponent, componentProps: { user: page.user(), method: 'add' } });
       const reloaded = userWith([ALEX, JO, SAM]);
       modals.closeWith({ user: reloaded });
       await opening;
-      expect(page.user).toBe(reloaded);
+      expect(page.user()).toBe(reloaded);
       expect(page.existingEmergencyContacts.length).toBe(3);
     });
   });

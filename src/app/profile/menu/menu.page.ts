@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { cardOutline, cashOutline, callOutline, clipboardOutline, personOutline, receiptOutline } from 'ionicons/icons';
+import { PROFILE_URL } from '../../app-paths';
 
 /** One entry of the menu: an ionicon name, or an icon of the app's set in its light style. */
 export interface ProfileMenuEntry {
@@ -26,7 +27,7 @@ export const PROFILE_MENU: readonly ProfileMenuEntry[] = [
 @Component({
   selector: 'app-menu',
   templateUrl: './menu.page.html',
-  styleUrls: ['../shared/profile-screen.scss', './menu.page.scss'],
+  styleUrls: ['../shared/profile-screen.scss', '../../shared/menu-entrance.scss', './menu.page.scss'],
   // The frame's outlet is a plain one, so each screen takes the kit's page layout itself.
   host: { class: 'ion-page' },
   standalone: false,
@@ -34,15 +35,14 @@ export const PROFILE_MENU: readonly ProfileMenuEntry[] = [
 export class ProfileMenuPage {
   private readonly navController = inject(NavController);
   readonly entries = PROFILE_MENU;
-  /** The entrance runs each time the menu is made: the rows drop in, the last first, 30 ms apart. */
+  /** The entrance runs each time the menu is made. */
   readonly animatePage = true;
-  readonly staggerMs = 30;
 
   constructor() {
     addIcons({ personOutline, callOutline, cashOutline, receiptOutline, cardOutline, clipboardOutline });
   }
 
   navigate(path: string): void {
-    void this.navController.navigateForward(`appNav/myKOVA/profile/${path}`);
+    void this.navController.navigateForward(`${PROFILE_URL}/${path}`);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 
 import type { User } from '../../api/user.records';
 import { FormatterService } from '../../services/formatter.service';
@@ -17,13 +17,13 @@ import { personalSections } from './personal-details';
 })
 export class PersonalPage {
   private readonly formatter = inject(FormatterService);
-  user: User | undefined;
-  sections: DetailSection[] = [];
+  readonly user = signal<User | undefined>(undefined);
+  readonly sections = signal<DetailSection[]>([]);
 
   constructor() {
     followUser((user) => {
-      this.user = user;
-      this.sections = personalSections(user, this.formatter);
+      this.user.set(user);
+      this.sections.set(personalSections(user, this.formatter));
     });
   }
 }

@@ -3,7 +3,8 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { FAKE_DRIVER } from '../../platform/user-directory/fake-user-directory';
-import { SignInFakes, settle } from '../../shared/testing/sign-in-fakes';
+import { settle } from '../../shared/testing/settle';
+import { SignInFakes } from '../../shared/testing/sign-in-fakes';
 import { SettingsPageModule } from '../settings.module';
 import { ChangePasswordComponent } from './change-password.component';
 

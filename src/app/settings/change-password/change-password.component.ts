@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -39,8 +39,8 @@ export class ChangePasswordComponent {
     confirmPassword: new FormControl('', { nonNullable: true, validators: NEW_PASSWORD_VALIDATORS }),
   });
 
-  incorrectOldPassword = false;
-  incorrectNewPassword = false;
+  readonly incorrectOldPassword = signal(false);
+  readonly incorrectNewPassword = signal(false);
 
   invalidForm(name: ChangePasswordControl): boolean {
     const control = this.changePasswordForm.controls[name];
@@ -58,8 +58,8 @@ export class ChangePasswordComponent {
       control.updateValueAndValidity();
     }
     if (this.changePasswordForm.invalid) {
-      if (controls.oldPassword.invalid) this.incorrectOldPassword = true;
-      if (controls.newPassword.invalid) this.incorrectNewPassword = true;
+      if (controls.oldPassword.invalid) this.incorrectOldPassword.set(true);
+      if (controls.newPassword.invalid) this.incorrectNewPassword.set(true);
       return;
     }
     if (!this.invalidConfirm()) return;

@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular, type AlertOptions } from '@ionic/angular';
 
@@ -10,7 +9,8 @@ import { FakeLiveUpdate } from '../../platform/testing/fake-live-update';
 import { FAKE_DRIVER } from '../../platform/user-directory/fake-user-directory';
 import { HelperService } from '../../services/helper.service';
 import { pressAlertButton, type FakeOverlay } from '../../shared/testing/overlay-fakes';
-import { SignInFakes, settle } from '../../shared/testing/sign-in-fakes';
+import { settle } from '../../shared/testing/settle';
+import { SignInFakes } from '../../shared/testing/sign-in-fakes';
 import { ChangePasswordComponent } from '../change-password/change-password.component';
 import { SettingsPageModule } from '../settings.module';
 import { UpdateProgressComponent } from '../update-progress/update-progress.component';
@@ -29,7 +29,6 @@ describe('SettingsMenuPage', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideNoopAnimations(),
         ...fakes.providers,
         { provide: LiveUpdate, useValue: deploy },
         { provide: HelperService, useValue: helper },
@@ -114,7 +113,8 @@ describe('SettingsMenuPage', () => {
     beforeEach(() => open());
 
     it('with nothing new says so, and "Close" enables the button again', async () => {
-      await page.checkForUpdate();
+      void page.checkForUpdate();
+      await settle();
       expect(alert().options).toMatchObject({
         header: 'No Update Available',
         message: 'You currently have the latest version of the MyKOVA App.',
@@ -122,19 +122,23 @@ describe('SettingsMenuPage', () => {
       });
       expect(updateButton()?.disabled).toBe(true);
       await pressAlertButton(alert(), 'Close');
+      await settle();
       expect(updateButton()?.disabled).toBe(false);
     });
 
     it('starts one check for two taps in a row', async () => {
       const check = vi.spyOn(deploy, 'checkForUpdate');
-      await Promise.all([page.checkForUpdate(), page.checkForUpdate()]);
+      void page.checkForUpdate();
+      void page.checkForUpdate();
+      await settle();
       expect(check).toHaveBeenCalledOnce();
       expect(fakes.alerts.created.length).toBe(1);
     });
 
     it('offers a newer build; "Cancel" enables the button again', async () => {
       deploy.check = { available: true, version: '1.5.0' };
-      await page.checkForUpdate();
+      void page.checkForUpdate();
+      await settle();
       expect(alert().options).toMatchObject({
         cssClass: 'alert-confirm',
         header: 'Update Available',
@@ -147,7 +151,8 @@ describe('SettingsMenuPage', () => {
         { text: 'Update Now' },
       ]);
       await pressAlertButton(alert(), 'Cancel');
-      expect(page.updateButtonDisabled).toBe(false);
+      await settle();
+      expect(page.updateButtonDisabled()).toBe(false);
       expect(fakes.modals.created).toEqual([]);
     });
 
@@ -157,7 +162,7 @@ describe('SettingsMenuPage', () => {
       await page.checkForUpdate();
       await settle();
       expect(helper.log).toHaveBeenCalledWith('manual update error', failure);
-      expect(page.updateButtonDisabled).toBe(false);
+      expect(page.updateButtonDisabled()).toBe(false);
       expect(fakes.alerts.created).toEqual([]);
       expect(fakes.toastMessages).toEqual(['Error - An error occurred when checking for updates']);
     });
@@ -167,7 +172,8 @@ describe('SettingsMenuPage', () => {
     beforeEach(async () => {
       open();
       deploy.check = { available: true };
-      await page.checkForUpdate();
+      void page.checkForUpdate();
+      await settle();
     });
 
     it('reports download then extraction progress to the modal, then reloads', async () => {
@@ -201,7 +207,7 @@ describe('SettingsMenuPage', () => {
           stage: page.stage,
         },
       });
-      expect(page.updateButtonDisabled).toBe(true);
+      expect(page.updateButtonDisabled()).toBe(true);
     });
 
     it.each(['downloadUpdate', 'extractUpdate', 'reloadApp'] as const)(
@@ -214,7 +220,7 @@ describe('SettingsMenuPage', () => {
         expect(fakes.modals.created.length).toBe(1);
         expect(fakes.modals.open).toEqual([]);
         expect(helper.log).toHaveBeenCalledWith('manual update error', failure);
-        expect(page.updateButtonDisabled).toBe(false);
+        expect(page.updateButtonDisabled()).toBe(false);
         expect(fakes.toastMessages).toEqual(['Error - An error occurred when updating the app']);
       },
     );

@@ -1,5 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
@@ -7,18 +6,18 @@ import { BehaviorSubject } from 'rxjs';
 import { ENVIRONMENT } from '../../platform/environment.token';
 import { LiveUpdate } from '../../platform/live-update/live-update';
 import { UserDirectory } from '../../platform/user-directory/user-directory';
+import { AlertService } from '../../services/alert.service';
 import { DataService } from '../../services/data.service';
 import { HelperService } from '../../services/helper.service';
 import { ToastService } from '../../services/toast.service';
-import { pageAnimations } from '../../shared/page-animations';
 import { ChangePasswordComponent } from '../change-password/change-password.component';
 import { UpdateProgressComponent, type UpdateStage } from '../update-progress/update-progress.component';
+import { LOGIN_URL } from '../../app-paths';
 
 @Component({
   selector: 'app-menu',
   templateUrl: './menu.page.html',
-  styleUrls: ['./menu.page.scss'],
-  animations: [pageAnimations],
+  styleUrls: ['../../shared/menu-entrance.scss', './menu.page.scss'],
   standalone: false,
 })
 export class SettingsMenuPage {
@@ -26,19 +25,18 @@ export class SettingsMenuPage {
   private readonly dataService = inject(DataService);
   private readonly toast = inject(ToastService);
   private readonly helper = inject(HelperService);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
-  private readonly zone = inject(NgZone);
   readonly deploy = inject(LiveUpdate);
 
   readonly versionNumber = inject(ENVIRONMENT).packageInfo.version;
-  updateButtonDisabled = false;
+  readonly updateButtonDisabled = signal(false);
   readonly downloadPercentage = new BehaviorSubject<string | undefined>(undefined);
   readonly extractionPercentage = new BehaviorSubject<string | undefined>(undefined);
   readonly stage = new BehaviorSubject<UpdateStage | undefined>('download');
-  updateAlert: HTMLIonAlertElement | undefined;
-  animatePage = true;
+  /** The entrance runs each time the menu is made. */
+  readonly animatePage = true;
 
   async signOut(): Promise<void> {
     try {
@@ -50,7 +48,7 @@ export class SettingsMenuPage {
     // The next user must never see this one's records, not even for a moment.
     this.dataService.clear();
     void this.toast.generic('You have successfully signed out');
-    await this.navController.navigateRoot('/login');
+    await this.navController.navigateRoot(LOGIN_URL);
   }
 
   async changePasswordModal(): Promise<void> {
@@ -59,8 +57,8 @@ export class SettingsMenuPage {
   }
 
   async checkForUpdate(): Promise<void> {
-    if (this.updateButtonDisabled) return;
-    this.updateButtonDisabled = true;
+    if (this.updateButtonDisabled()) return;
+    this.updateButtonDisabled.set(true);
     let available: boolean;
     try {
       ({ available } = await this.deploy.checkForUpdate());
@@ -72,43 +70,29 @@ export class SettingsMenuPage {
   }
 
   // Both alerts close only by their buttons, which are what enable "Check for Updates" again.
-  // The kit calls button handlers outside Angular's zone, so they step back in to be drawn.
   async presentAlertConfirm(): Promise<void> {
-    this.updateAlert = await this.alertController.create({
+    const updateNow = await this.alerts.confirm({
       cssClass: 'alert-confirm',
       header: 'Update Available',
       message:
         'There is a new version available. Would you like to update now? Note that some features may not work on older versions.',
       backdropDismiss: false,
-      buttons: [
-        {
-          text: 'Cancel',
-          role: 'cancel',
-          cssClass: 'cancel-button',
-          handler: () => this.zone.run(() => this.enableUpdateButton()),
-        },
-        {
-          text: 'Update Now',
-          handler: () => this.zone.run(() => void this.performUpdate()),
-        },
-      ],
+      cancel: 'Cancel',
+      cancelCssClass: 'cancel-button',
+      ok: 'Update Now',
     });
-    await this.updateAlert.present();
+    if (updateNow) await this.performUpdate();
+    else this.enableUpdateButton();
   }
 
   async presentAlertNoUpdate(): Promise<void> {
-    this.updateAlert = await this.alertController.create({
+    await this.alerts.notify({
       header: 'No Update Available',
       message: 'You currently have the latest version of the MyKOVA App.',
       backdropDismiss: false,
-      buttons: [
-        {
-          text: 'Close',
-          handler: () => this.zone.run(() => this.enableUpdateButton()),
-        },
-      ],
+      button: 'Close',
     });
-    await this.updateAlert.present();
+    this.enableUpdateButton();
   }
 
   async performUpdate(): Promise<void> {
@@ -118,19 +102,14 @@ export class SettingsMenuPage {
     this.extractionPercentage.next(undefined);
     const progressModal = this.openUpdateProgressModal();
     try {
-      // Reports may come from outside Angular's zone (stream reads); step in so the modal redraws.
-      await this.deploy.downloadUpdate((percent) =>
-        this.zone.run(() => {
-          this.stage.next('download');
-          this.downloadPercentage.next(String(percent));
-        }),
-      );
-      await this.deploy.extractUpdate((percent) =>
-        this.zone.run(() => {
-          this.stage.next('extract');
-          this.extractionPercentage.next(String(percent));
-        }),
-      );
+      await this.deploy.downloadUpdate((percent) => {
+        this.stage.next('download');
+        this.downloadPercentage.next(String(percent));
+      });
+      await this.deploy.extractUpdate((percent) => {
+        this.stage.next('extract');
+        this.extractionPercentage.next(String(percent));
+      });
       await this.deploy.reloadApp();
     } catch (failure) {
       await this.closeProgressModal(progressModal);
@@ -162,7 +141,7 @@ export class SettingsMenuPage {
   }
 
   private enableUpdateButton(): void {
-    this.updateButtonDisabled = false;
+    this.updateButtonDisabled.set(false);
   }
 
   private updateFailed(phrase: string, failure: unknown): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable } from 'rxjs';
 
@@ -27,24 +27,24 @@ export class UpdateProgressComponent implements OnInit {
   @Input({ required: true }) extractionPercentage!: Observable<string | undefined>;
   @Input({ required: true }) stage!: Observable<UpdateStage | undefined>;
 
-  download: string | undefined;
-  downloadProgress = 0;
-  extraction: string | undefined;
-  extractionprogress = 0;
-  latestStage: UpdateStage | undefined;
+  readonly download = signal<string | undefined>(undefined);
+  readonly downloadProgress = signal(0);
+  readonly extraction = signal<string | undefined>(undefined);
+  readonly extractionprogress = signal(0);
+  readonly latestStage = signal<UpdateStage | undefined>(undefined);
 
   readonly given = given;
 
   ngOnInit(): void {
     // The streams hold their latest values, so a late opening still shows the current figure.
-    this.stage.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((stage) => (this.latestStage = stage));
+    this.stage.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((stage) => this.latestStage.set(stage));
     this.downloadPercentage.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => {
-      this.download = text;
-      this.downloadProgress = fraction(text);
+      this.download.set(text);
+      this.downloadProgress.set(fraction(text));
     });
     this.extractionPercentage.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => {
-      this.extraction = text;
-      this.extractionprogress = fraction(text);
+      this.extraction.set(text);
+      this.extractionprogress.set(fraction(text));
     });
   }
 }

@@ -6,6 +6,8 @@ export class FakeOverlay<Options> {
   dismissed = false;
   private presentGate: Promise<void> = Promise.resolve();
   private releasePresent: (() => void) | null = null;
+  private announceDismissal!: () => void;
+  private readonly dismissal = new Promise<void>((resolve) => (this.announceDismissal = resolve));
 
   constructor(
     readonly options: Options,
@@ -23,7 +25,12 @@ export class FakeOverlay<Options> {
   async dismiss(): Promise<boolean> {
     if (!this.presented) return false;
     this.dismissed = true;
+    this.announceDismissal();
     return true;
+  }
+
+  onDidDismiss(): Promise<void> {
+    return this.dismissal;
   }
 
   /** Lets a held-back `present` finish. */
@@ -62,13 +69,13 @@ export class FakeOverlayController<Options> {
   }
 }
 
-/** Presses the alert's button with this text: runs its handler, and closes the alert unless it returns false. */
-export async function pressAlertButton(alert: FakeOverlay<AlertOptions>, text: string): Promise<void> {
-  const button = (alert.options.buttons ?? []).find(
-    (candidate): candidate is AlertButton => typeof candidate !== 'string' && candidate.text === text,
-  );
+/** Presses the alert's button with this text (and the chosen input value): runs its handler, and closes the alert unless it returns false. */
+export async function pressAlertButton(alert: FakeOverlay<AlertOptions>, text: string, value?: unknown): Promise<void> {
+  const button = (alert.options.buttons ?? [])
+    .map((candidate): AlertButton => (typeof candidate === 'string' ? { text: candidate } : candidate))
+    .find((candidate) => candidate.text === text);
   if (!button) throw new Error(`The alert has no button "${text}"`);
-  const keepOpen = (await button.handler?.(undefined)) === false;
+  const keepOpen = (await button.handler?.(value)) === false;
   if (!keepOpen) await alert.dismiss();
 }
 

@@ -9,6 +9,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { FakeUserDirectory } from '../../platform/user-directory/fake-user-directory';
 import { UserDirectory } from '../../platform/user-directory/user-directory';
 import { DataService } from '../../services/data.service';
+import { FakeNavController } from './fake-nav-controller';
 import { FakeOverlayController } from './overlay-fakes';
 
 /** The shared store as the sign-in and settings screens use it, recording the order of calls. */
@@ -27,15 +28,6 @@ export class FakeDataService {
 
   clear(): void {
     this.calls.push('clear');
-  }
-}
-
-export class FakeNavController {
-  readonly roots: string[] = [];
-
-  async navigateRoot(url: string): Promise<boolean> {
-    this.roots.push(url);
-    return true;
   }
 }
 
@@ -65,9 +57,4 @@ export class SignInFakes {
   get toastMessages(): unknown[] {
     return this.toasts.created.map((toast) => toast.options.message);
   }
-}
-
-/** Lets every pending promise chain run to its end. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -1,13 +1,12 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { APIService } from '../../api/api.service';
 import type { CreateS3ObjectInput, S3Object } from '../../api/records';
-import type { DriverVehicleAction } from '../../api/vehicle-actions.api';
+import type { DriverVehicleAction } from '../../api/vehicle-actions.records';
 import type { CreateImageInput, Image, UpdateImageInput } from '../../api/vehicle.records';
 import { ObjectStorage } from '../../platform/object-storage/object-storage';
 import { PhoneCamera } from '../../platform/phone/phone-camera';
@@ -17,12 +16,12 @@ import { DATE_FORMAT, dayjs } from '../../services/dayjs';
 import { HelperService } from '../../services/helper.service';
 import { PhotoService } from '../../services/photo.service';
 import { pressAlertButton } from '../../shared/testing/overlay-fakes';
-import { settle } from '../../shared/testing/sign-in-fakes';
+import { settle } from '../../shared/testing/settle';
 import { VehicleFakes } from '../testing/vehicle-fakes';
 import { VehiclePageModule } from '../vehicle.module';
 import { actionPhotoKey } from './action-photo-key';
 import { ActionItemPage, NO_THUMBNAIL } from './action-item.page';
-import { PhotoFileReader } from './photo-file-reader';
+import { PhotoFileReader } from '../../services/photo-file-reader';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -76,7 +75,6 @@ describe('ActionItemPage', () => {
       imports: [VehiclePageModule],
       providers: [
         provideIonicAngular(),
-        provideNoopAnimations(),
         ...fakes.providers,
         { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: action ? { action } : undefined } }) } },
         { provide: APIService, useValue: api },
@@ -149,7 +147,7 @@ describe('ActionItemPage', () => {
       configure(mirror());
       await takePhotos('blob:old');
       create();
-      expect(photos.photos).toEqual([]);
+      expect(photos.photos()).toEqual([]);
     });
 
     it.each([
@@ -166,14 +164,14 @@ describe('ActionItemPage', () => {
     it('gives an image without thumbnail the placeholder, and waits for the third picture to settle', async () => {
       open(mirror({ images: { items: [image('a'), image('b', { imageThumbnailId: null }), image('c')] } }));
       await settle();
-      expect(page.signedUrls).toEqual([
+      expect(page.signedUrls()).toEqual([
         'https://storage.test/public/thumbs/a.png?signed',
         NO_THUMBNAIL,
         'https://storage.test/public/thumbs/c.png?signed',
       ]);
       fixture.detectChanges();
       const pictures = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.stored-image img'));
-      expect(pictures.map((picture) => picture.getAttribute('src'))).toEqual(page.signedUrls);
+      expect(pictures.map((picture) => picture.getAttribute('src'))).toEqual(page.signedUrls());
       pictures[0]?.dispatchEvent(new Event('load'));
       pictures[1]?.dispatchEvent(new Event('error'));
       await settle();
@@ -189,7 +187,7 @@ describe('ActionItemPage', () => {
       open(mirror());
       await settle();
       expect(helper.log).toHaveBeenCalledWith(expect.any(String), failure);
-      expect(page.signedUrls).toEqual(['']);
+      expect(page.signedUrls()).toEqual(['']);
       expect(fakes.loadings.open).toEqual([]);
     });
 
@@ -270,7 +268,7 @@ describe('ActionItemPage', () => {
       });
       expect([...storage.objects.keys()]).toEqual([s3Input.key]);
       expect(files.read).toHaveBeenCalledWith('blob:one');
-      expect(photos.photos[0]).toMatchObject({ uploadStatus: 'Uploaded', id: imageInput.id, percentage: '100.00' });
+      expect(photos.photos()[0]).toMatchObject({ uploadStatus: 'Uploaded', id: imageInput.id, percentage: '100.00' });
       expect(sentUpdate()?.imageIds).toEqual(['img-1', imageInput.id]);
     });
 
@@ -285,9 +283,9 @@ describe('ActionItemPage', () => {
       fail();
       await page.handleUpdateAction();
       expect(helper.log).toHaveBeenCalledOnce();
-      const statuses = photos.photos.map((photo) => photo.uploadStatus).sort();
+      const statuses = photos.photos().map((photo) => photo.uploadStatus).sort();
       expect(statuses).toEqual(['Not Uploaded', 'Uploaded']);
-      const uploaded = photos.photos.find((photo) => photo.uploadStatus === 'Uploaded');
+      const uploaded = photos.photos().find((photo) => photo.uploadStatus === 'Uploaded');
       expect(sentUpdate()?.imageIds).toEqual([uploaded?.id]);
     });
 
@@ -299,17 +297,17 @@ describe('ActionItemPage', () => {
       await page.handleUpdateAction();
       expect(api.Image.CreateImage).toHaveBeenCalledOnce();
       expect(files.read).toHaveBeenCalledTimes(2);
-      expect(photos.photos[0]?.uploadStatus).toBe('Uploaded');
-      expect(fakes.data.updateVehicleActions.mock.calls.map(([input]) => input.imageIds)).toEqual([[], [photos.photos[0]?.id]]);
+      expect(photos.photos()[0]?.uploadStatus).toBe('Uploaded');
+      expect(fakes.data.updateVehicleActions.mock.calls.map(([input]) => input.imageIds)).toEqual([[], [photos.photos()[0]?.id]]);
     });
 
     it('marks a stored image and an uploaded-then-removed photo deleted, and keeps neither', async () => {
       open(mirror({ images: { items: [image('img-1'), image('img-2')] } }));
       await takePhotos('blob:one');
       await page.handleUpdateAction();
-      const uploadedId = photos.photos[0]?.id;
+      const uploadedId = photos.photos()[0]?.id;
       page.changeStatus(page.images[0] ?? {});
-      page.changeStatus(photos.photos[0] ?? {});
+      page.changePhotoStatus(photos.photos()[0]!);
       fakes.data.updateVehicleActions.mockClear();
 
       await page.handleUpdateAction();
@@ -324,7 +322,7 @@ describe('ActionItemPage', () => {
     it('neither uploads nor marks a new photo removed before it was sent', async () => {
       open(mirror({ resolutionNote: '' }));
       await takePhotos('blob:unwanted');
-      page.changeStatus(photos.photos[0] ?? {});
+      page.changePhotoStatus(photos.photos()[0]!);
       await page.handleUpdateAction();
       expect(files.read).not.toHaveBeenCalled();
       expect(api.Image.UpdateImage).not.toHaveBeenCalled();
@@ -362,7 +360,7 @@ describe('ActionItemPage', () => {
     page.openCamera();
     await settle();
     await expect(photos.addNewToGallery()).rejects.toThrow();
-    expect(photos.photos.map((photo) => [photo.webviewPath, photo.uploadStatus])).toEqual([
+    expect(photos.photos().map((photo) => [photo.webviewPath, photo.uploadStatus])).toEqual([
       ['blob:two', 'Captured'],
       ['blob:one', 'Captured'],
     ]);
@@ -373,7 +371,8 @@ describe('ActionItemPage', () => {
     open(mirror());
     vi.useFakeTimers();
     try {
-      await page.showDescription();
+      void page.showDescription();
+      await vi.advanceTimersByTimeAsync(0);
       expect(fakes.alerts.last?.options).toMatchObject({ header: 'Details', message: 'Mirror glass cracked.', buttons: ['OK'] });
       vi.advanceTimersByTime(1999);
       expect(fakes.alerts.open.length).toBe(1);
@@ -386,9 +385,12 @@ describe('ActionItemPage', () => {
   });
 
   describe('handing the action back', () => {
+    let answered: Promise<void>;
+
     beforeEach(async () => {
       open(mirror());
-      await page.unassignActionAlert();
+      answered = page.unassignActionAlert();
+      await settle();
     });
 
     it('asks first', () => {
@@ -407,6 +409,7 @@ describe('ActionItemPage', () => {
       const alert = fakes.alerts.last;
       if (!alert) throw new Error('no alert');
       await pressAlertButton(alert, button);
+      await answered;
       expect(fakes.data.unassignAction.mock.calls).toEqual(calls);
     });
   });

@@ -1,34 +1,26 @@
-import { Component, ErrorHandler, type OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { Component, ErrorHandler, type OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APIService } from '../../api/api.service';
-import { type DriverVehicleAction, DriverVehicleActionStatus } from '../../api/vehicle-actions.api';
+import { type DriverVehicleAction, DriverVehicleActionStatus } from '../../api/vehicle-actions.records';
 import type { Image } from '../../api/vehicle.records';
 import type { IconName } from '../../icons/icon-names';
-import { ENVIRONMENT } from '../../platform/environment.token';
-import { ObjectStorage, type StorableData } from '../../platform/object-storage/object-storage';
+import { ObjectStorage } from '../../platform/object-storage/object-storage';
+import { AlertService } from '../../services/alert.service';
 import type { CapturedPhoto } from '../../services/captured-photo';
 import { DataService } from '../../services/data.service';
 import { DATE_FORMAT, dayjs } from '../../services/dayjs';
 import { HelperService } from '../../services/helper.service';
 import { PhotoUploadStatus } from '../../services/photo-upload-status';
+import { type PhotoUploadTarget, PhotoUploadService } from '../../services/photo-upload.service';
 import { PhotoService } from '../../services/photo.service';
 import { actionPhotoKey } from './action-photo-key';
-import { PhotoFileReader } from './photo-file-reader';
 
 export const NO_THUMBNAIL = 'assets/images/no_thumb.png';
 const ACTIVE = 'ACTIVE';
 const DELETED = 'DELETED';
 const DETAILS_SHOWN_MS = 2000;
-
-/** The identifiers and key of one photo's upload, new for every attempt. */
-export interface UploadObject {
-  photoId: string;
-  s3ObjectId: string;
-  key: string;
-}
 
 /** Anything that can be removed and restored on this screen: a stored image or a new photo. */
 interface Removable {
@@ -49,27 +41,26 @@ export class ActionItemPage implements OnInit {
   private readonly dataService = inject(DataService);
   private readonly helper = inject(HelperService);
   private readonly storage = inject(ObjectStorage);
-  private readonly photoFiles = inject(PhotoFileReader);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
+  private readonly photoUpload = inject(PhotoUploadService);
   private readonly loadingController = inject(LoadingController);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly storageSettings = inject(ENVIRONMENT).aws.storage;
   readonly photoService = inject(PhotoService);
 
   action: DriverVehicleAction | undefined;
   imageIds: string[] = [];
-  signedUrls: string[] = [];
+  readonly signedUrls = signal<string[]>([]);
   imageIdsToDelete: string[] = [];
   imagesLoaded = 0;
   /** A second SUBMIT while one runs would send the same photos twice. */
-  submitting = false;
+  readonly submitting = signal(false);
   private loading: Promise<HTMLIonLoadingElement> | null = null;
 
   ngOnInit(): void {
     this.createLoading();
     this.photoService.clearPhotoArray();
     this.imageIds = [];
-    this.signedUrls = [];
+    this.signedUrls.set([]);
     this.imageIdsToDelete = [];
     this.imagesLoaded = 0;
     this.action = this.router.currentNavigation()?.extras.state?.['action'] as DriverVehicleAction | undefined;
@@ -94,14 +85,11 @@ export class ActionItemPage implements OnInit {
 
   /** One display address per stored image, in order; each filled in when it arrives. */
   getSignedUrls(): void {
-    this.signedUrls = this.images.map(() => '');
+    this.signedUrls.set(this.images.map((image) => (image.imageThumbnailId ? '' : NO_THUMBNAIL)));
     this.images.forEach((image, index) => {
-      if (!image.imageThumbnailId) {
-        this.signedUrls[index] = NO_THUMBNAIL;
-        return;
-      }
+      if (!image.imageThumbnailId) return;
       this.thumbnailUrl(image).then(
-        (url) => (this.signedUrls[index] = url),
+        (url) => this.signedUrls.update((urls) => urls.map((known, at) => (at === index ? url : known))),
         (failure: unknown) => {
           this.helper.log('vehicle action thumbnail address', failure);
           void this.closeLoading();
@@ -133,32 +121,33 @@ export class ActionItemPage implements OnInit {
     item.status = item.status === ACTIVE ? DELETED : ACTIVE;
   }
 
+  changePhotoStatus(photo: CapturedPhoto): void {
+    this.photoService.setStatus(photo.webviewPath, photo.status === ACTIVE ? DELETED : ACTIVE);
+  }
+
   openCamera(): void {
     // A cancelled camera adds nothing; its failure goes to the handler of uncaught errors.
     void this.photoService.addNewToGallery();
   }
 
   async showDescription(): Promise<void> {
-    const alert = await this.alertController.create({
+    await this.alerts.notify({
       header: 'Details',
       message: this.action?.description ?? '',
-      buttons: ['OK'],
+      closeAfterMs: DETAILS_SHOWN_MS,
     });
-    await alert.present();
-    setTimeout(() => void alert.dismiss(), DETAILS_SHOWN_MS);
   }
 
   async unassignActionAlert(): Promise<void> {
-    const alert = await this.alertController.create({
+    const confirmed = await this.alerts.confirm({
       header: 'Confirmation',
       message:
         'Please confirm that you are NOT responsible for addressing this action. Confirming this will notify your line manager.',
-      buttons: [
-        { text: 'CLOSE', role: 'cancel', cssClass: 'alert-button-danger' },
-        { text: 'CONFIRM', handler: () => void this.unassign() },
-      ],
+      cancel: 'CLOSE',
+      cancelCssClass: 'alert-button-danger',
+      ok: 'CONFIRM',
     });
-    await alert.present();
+    if (confirmed) await this.unassign();
   }
 
   async unassign(): Promise<void> {
@@ -167,8 +156,8 @@ export class ActionItemPage implements OnInit {
 
   /** SUBMIT: new photos first, then the removals, then the action itself. */
   async handleUpdateAction(): Promise<void> {
-    if (!this.action || this.submitting) return;
-    const photos = this.photoService.photos;
+    if (!this.action || this.submitting()) return;
+    const photos = this.photoService.photos();
     const toSend = photos.filter(
       (photo) =>
         photo.status === ACTIVE &&
@@ -180,33 +169,14 @@ export class ActionItemPage implements OnInit {
     ].filter((id): id is string => !!id);
     if (toSend.length === 0 && this.imageIdsToDelete.length === 0 && this.action.resolutionNote === '') return;
 
-    this.submitting = true;
+    this.submitting.set(true);
     try {
-      if (toSend.length > 0) await this.createNewImages(toSend);
+      if (toSend.length > 0) this.imageIds.push(...(await this.photoUpload.uploadAll(toSend, this.uploadTarget())));
       await this.updateImages(DELETED);
       await this.updateAction();
     } finally {
-      this.submitting = false;
+      this.submitting.set(false);
     }
-  }
-
-  /** Uploads every photo side by side; ends when each has either been recorded or failed. */
-  async createNewImages(photos: CapturedPhoto[]): Promise<void> {
-    await Promise.all(photos.map((photo) => this.uploadPhoto(photo)));
-  }
-
-  createUploadObject(): UploadObject {
-    const photoId = crypto.randomUUID();
-    const s3ObjectId = crypto.randomUUID();
-    const key = actionPhotoKey(this.action?.vehicle?.registration, this.action?.id ?? '', photoId, s3ObjectId);
-    return { photoId, s3ObjectId, key };
-  }
-
-  /** Stores the data, writing the photo's progress in percent with two decimals. */
-  async addToStorage(key: string, data: StorableData, photo: CapturedPhoto): Promise<void> {
-    await this.storage.put(key, data, ({ loaded, total }) => {
-      if (total) photo.percentage = ((loaded / total) * 100).toFixed(2);
-    });
   }
 
   /** Marks every image of `imageIdsToDelete` at once; then none of them stays among the kept ids. */
@@ -235,32 +205,24 @@ export class ActionItemPage implements OnInit {
     });
   }
 
-  /** Read, store, stored-file record, image record; a failure at any step leaves the photo "Not Uploaded". */
-  private async uploadPhoto(photo: CapturedPhoto): Promise<void> {
-    const upload = this.createUploadObject();
-    try {
-      const data = await this.photoFiles.read(photo.webviewPath);
-      await this.addToStorage(upload.key, data, photo);
-      await this.apiService.S3Object.CreateS3Object({
-        id: upload.s3ObjectId,
-        bucket: this.storageSettings.bucket,
-        region: this.storageSettings.region,
-        key: upload.key,
-      });
-      const image = await this.apiService.Image.CreateImage({
-        id: upload.photoId,
-        status: ACTIVE,
-        date: dayjs().format(DATE_FORMAT),
-        imageImageId: upload.s3ObjectId,
-        vehicleVehicleImageId: this.action?.id ?? '',
-      });
-      if (!image?.id) throw new Error('The image record was not created');
-      this.imageIds.push(image.id);
-      this.photoService.updatePhoto(photo.webviewPath, PhotoUploadStatus.UPLOADED, image.id);
-    } catch (failure) {
-      this.helper.log('vehicle action photo upload', failure);
-      this.photoService.updatePhoto(photo.webviewPath, PhotoUploadStatus.EXCEPTION);
-    }
+  /** Each photo is stored under the action, then recorded as an image of it. */
+  private uploadTarget(): PhotoUploadTarget {
+    const actionId = this.action?.id ?? '';
+    const registration = this.action?.vehicle?.registration;
+    return {
+      label: 'vehicle action photo upload',
+      key: ({ photoId, s3ObjectId }) => actionPhotoKey(registration, actionId, photoId, s3ObjectId),
+      createRecord: async ({ photoId, s3ObjectId }) => {
+        const image = await this.apiService.Image.CreateImage({
+          id: photoId,
+          status: ACTIVE,
+          date: dayjs().format(DATE_FORMAT),
+          imageImageId: s3ObjectId,
+          vehicleVehicleImageId: actionId,
+        });
+        return image?.id;
+      },
+    };
   }
 
   private thumbnailUrl(image: Image): Promise<string> {

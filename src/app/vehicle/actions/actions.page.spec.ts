@@ -1,13 +1,13 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
-import type { DriverVehicleAction } from '../../api/vehicle-actions.api';
+import type { DriverVehicleAction } from '../../api/vehicle-actions.records';
 import { DataService } from '../../services/data.service';
 import { VehicleFakes } from '../testing/vehicle-fakes';
 import { VehiclePageModule } from '../vehicle.module';
-import { ACTION_ITEM_URL, VehicleActionsPage } from './actions.page';
+import { ACTION_ITEM_URL } from '../../app-paths';
+import { VehicleActionsPage } from './actions.page';
 import { VehicleActionsResolver } from './vehicle-actions.resolver';
 
 const TYRES: DriverVehicleAction = { id: 'a1', title: 'Check tyre pressures', status: 'OPEN' };
@@ -24,7 +24,6 @@ describe('VehicleActionsPage', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideNoopAnimations(),
         ...fakes.providers,
         { provide: ActivatedRoute, useValue: { snapshot: { data: { vehicleActions } } } },
       ],

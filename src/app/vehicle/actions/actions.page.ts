@@ -1,12 +1,12 @@
-import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, type OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { type DriverVehicleAction, DriverVehicleActionStatus } from '../../api/vehicle-actions.api';
+import { type DriverVehicleAction, DriverVehicleActionStatus } from '../../api/vehicle-actions.records';
 import { DataService } from '../../services/data.service';
+import { ACTION_ITEM_URL } from '../../app-paths';
 
-export const ACTION_ITEM_URL = '/appNav/myKOVA/vehicle/actionItem';
 
 /** The row text of an action: its title, marked while it awaits verification. */
 export function actionLabel(action: DriverVehicleAction): string {
@@ -26,18 +26,18 @@ export class VehicleActionsPage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  vehicleActions: DriverVehicleAction[] = [];
+  readonly vehicleActions = signal<DriverVehicleAction[]>([]);
 
   ngOnInit(): void {
-    this.vehicleActions = (this.route.snapshot.data['vehicleActions'] as DriverVehicleAction[] | undefined) ?? [];
+    this.vehicleActions.set((this.route.snapshot.data['vehicleActions'] as DriverVehicleAction[] | undefined) ?? []);
     this.dataService.sharedVehicleActions
       ?.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((actions) => (this.vehicleActions = actions));
+      .subscribe((actions) => this.vehicleActions.set(actions));
   }
 
   /** The actions still to be done, in the list's order. */
   get openActions(): DriverVehicleAction[] {
-    return this.vehicleActions.filter((action) => action.status !== DriverVehicleActionStatus.CLOSED);
+    return this.vehicleActions().filter((action) => action.status !== DriverVehicleActionStatus.CLOSED);
   }
 
   readonly label = actionLabel;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Resolve } from '@angular/router';
 
-import type { DriverVehicleAction } from '../../api/vehicle-actions.api';
+import type { DriverVehicleAction } from '../../api/vehicle-actions.records';
 import { DataService } from '../../services/data.service';
 
 /**

@@ -1,11 +1,10 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
 import type { User } from '../../api/user.records';
 import type { Vehicle } from '../../api/vehicle.records';
-import { VEHICLE_ACTIONS_URL } from '../../services/data.service';
+import { VEHICLE_ACTIONS_URL } from '../../app-paths';
 import { VehicleFakes } from '../testing/vehicle-fakes';
 import { VehiclePageModule } from '../vehicle.module';
 import { VehicleDetailsPage } from './details.page';
@@ -28,7 +27,6 @@ describe('VehicleDetailsPage', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideNoopAnimations(),
         ...fakes.providers,
         { provide: ActivatedRoute, useValue: { snapshot: { data: { user } } } },
       ],

@@ -1,11 +1,12 @@
-import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, type OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { User } from '../../api/user.records';
 import type { Vehicle } from '../../api/vehicle.records';
-import { DataService, VEHICLE_ACTIONS_URL } from '../../services/data.service';
+import { VEHICLE_ACTIONS_URL } from '../../app-paths';
+import { DataService } from '../../services/data.service';
 import { FormatterService } from '../../services/formatter.service';
 import { hasMot, hasTax, orMissing } from './vehicle-display';
 
@@ -22,48 +23,49 @@ export class VehicleDetailsPage implements OnInit {
   private readonly navController = inject(NavController);
   readonly formatter = inject(FormatterService);
 
-  user: User | undefined;
-  vehicle: Vehicle | undefined;
-  mot = '';
-  tax = '';
+  readonly user = signal<User | undefined>(undefined);
+  readonly vehicle = signal<Vehicle | undefined>(undefined);
+  readonly mot = signal('');
+  readonly tax = signal('');
 
   ngOnInit(): void {
-    this.user = this.route.snapshot.data['user'] as User | undefined;
-    if (this.user?.vehicle) {
-      this.vehicle = this.user.vehicle;
-      this.mot = hasMot(this.vehicle.taxMot);
-      this.tax = hasTax(this.vehicle.taxMot);
+    const user = this.route.snapshot.data['user'] as User | undefined;
+    this.user.set(user);
+    if (user?.vehicle) {
+      this.vehicle.set(user.vehicle);
+      this.mot.set(hasMot(user.vehicle.taxMot));
+      this.tax.set(hasTax(user.vehicle.taxMot));
     }
     // The shown fields follow every refresh; the two texts stay as worked out on opening.
     this.dataService.sharedUser?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
-      this.user = user;
-      if (user.vehicle) this.vehicle = user.vehicle;
+      this.user.set(user);
+      if (user.vehicle) this.vehicle.set(user.vehicle);
     });
   }
 
   get registration(): string {
-    return orMissing(this.vehicle?.registration);
+    return orMissing(this.vehicle()?.registration);
   }
 
   /** An unknown code shows an empty label; only a missing one shows "-". */
   get status(): string {
-    return orMissing(this.vehicle?.status, (code) => this.formatter.vehicleStatus(code) ?? '');
+    return orMissing(this.vehicle()?.status, (code) => this.formatter.vehicleStatus(code) ?? '');
   }
 
   get make(): string {
-    return orMissing(this.vehicle?.make);
+    return orMissing(this.vehicle()?.make);
   }
 
   get model(): string {
-    return orMissing(this.vehicle?.model);
+    return orMissing(this.vehicle()?.model);
   }
 
   get nextMotDueDate(): string {
-    return orMissing(this.vehicle?.taxMot?.nextMotDueDate, (date) => this.formatter.displayDate(date));
+    return orMissing(this.vehicle()?.taxMot?.nextMotDueDate, (date) => this.formatter.displayDate(date));
   }
 
   get taxRenewalDate(): string {
-    return orMissing(this.vehicle?.taxMot?.vedExpiryDate, (date) => this.formatter.displayDate(date));
+    return orMissing(this.vehicle()?.taxMot?.vedExpiryDate, (date) => this.formatter.displayDate(date));
   }
 
   /** The vehicle's open actions; the menu has no entry for them, so they are reached from here. */

@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
@@ -15,7 +14,7 @@ describe('VehicleMenuPage', () => {
     fakes = new VehicleFakes();
     TestBed.configureTestingModule({
       imports: [VehiclePageModule],
-      providers: [provideIonicAngular(), provideRouter([]), provideNoopAnimations(), ...fakes.providers],
+      providers: [provideIonicAngular(), provideRouter([]), ...fakes.providers],
     });
     fixture = TestBed.createComponent(VehicleMenuPage);
     fixture.detectChanges();

@@ -2,9 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { IconName } from '../../icons/icon-names';
-import { pageAnimations } from '../../shared/page-animations';
-
-export const VEHICLE_URL = '/appNav/myKOVA/vehicle';
+import { VEHICLE_URL } from '../../app-paths';
 
 export interface VehicleMenuEntry {
   label: string;
@@ -24,15 +22,15 @@ export const VEHICLE_MENU: readonly VehicleMenuEntry[] = [
 @Component({
   selector: 'app-menu',
   templateUrl: './menu.page.html',
-  styleUrls: ['./menu.page.scss'],
-  animations: [pageAnimations],
+  styleUrls: ['../../shared/menu-entrance.scss', './menu.page.scss'],
   standalone: false,
 })
 export class VehicleMenuPage {
   private readonly navController = inject(NavController);
 
   readonly entries = VEHICLE_MENU;
-  animatePage = true;
+  /** The entrance runs each time the menu is made. */
+  readonly animatePage = true;
 
   async open(entry: VehicleMenuEntry): Promise<void> {
     if (entry.path === null) return;

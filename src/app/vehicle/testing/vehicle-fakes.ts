@@ -7,8 +7,9 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { vi } from 'vitest';
 
 import type { User } from '../../api/user.records';
-import type { DriverVehicleAction, UpdateDriverVehicleActionInput } from '../../api/vehicle-actions.api';
+import type { DriverVehicleAction, UpdateDriverVehicleActionInput } from '../../api/vehicle-actions.records';
 import { DataService } from '../../services/data.service';
+import { FakeNavController } from '../../shared/testing/fake-nav-controller';
 import { FakeOverlayController } from '../../shared/testing/overlay-fakes';
 
 /** The shared store as the vehicle screens use it; its streams exist only once a test makes them. */
@@ -48,19 +49,10 @@ export class FakeVehicleData {
   }
 }
 
-export class FakeVehicleNav {
-  readonly forward: { url: string; state?: Record<string, unknown> }[] = [];
-
-  async navigateForward(url: string, extras?: { state?: Record<string, unknown> }): Promise<boolean> {
-    this.forward.push({ url, state: extras?.state });
-    return true;
-  }
-}
-
 /** Everything the vehicle screens talk to beyond the back end, faked. */
 export class VehicleFakes {
   readonly data = new FakeVehicleData();
-  readonly nav = new FakeVehicleNav();
+  readonly nav = new FakeNavController();
   readonly alerts = new FakeOverlayController<AlertOptions>();
   readonly loadings = new FakeOverlayController<LoadingOptions>();
 
