@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+
+import { environment } from '../../environments/environment';
+import { APIService } from '../api/api.service';
+import type { CreateS3ObjectInput } from '../api/records';
+import { ObjectStorage } from '../platform/object-storage/object-storage';
+import { PhoneCamera } from '../platform/phone/phone-camera';
+import { FakeObjectStorage } from '../platform/testing/fake-object-storage';
+import { FakePhoneCamera } from '../platform/testing/fake-phone';
+import { HelperService } from './helper.service';
+import { PhotoFileReader } from './photo-file-reader';
+import { type PhotoUploadTarget, PhotoUploadService } from './photo-upload.service';
+import { PhotoService } from './photo.service';
+
+type Step = 'read' | 'put' | 'stored file' | 'record';
+
+function setUp(failing?: Step) {
+  const steps: string[] = [];
+  const fail = (step: Step) => {
+    steps.push(step);
+    if (step === failing) throw new Error(`${step} failed`);
+  };
+  const storage = new FakeObjectStorage();
+  const put = storage.put.bind(storage);
+  storage.put = async (key, data, onProgress) => {
+    fail('put');
+    await put(key, data, onProgress);
+  };
+  const api = {
+    S3Object: { CreateS3Object: vi.fn(async (input?: CreateS3ObjectInput | null) => (fail('stored file'), input)) },
+  };
+  const helper = { log: vi.fn<HelperService['log']>() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PhoneCamera, useClass: FakePhoneCamera },
+      { provide: ObjectStorage, useValue: storage },
+      { provide: APIService, useValue: api },
+      { provide: HelperService, useValue: helper },
+      { provide: PhotoFileReader, useValue: { read: async () => (fail('read'), new Blob(['12345678'])) } },
+    ],
+  });
+  const target: PhotoUploadTarget = {
+    label: 'test photo upload',
+    key: ({ photoId, s3ObjectId }) => `tests/${photoId}/${s3ObjectId}.png`,
+    createRecord: async ({ photoId }) => (fail('record'), `record-${photoId}`),
+  };
+  return { steps, storage, api, helper, target, photos: TestBed.inject(PhotoService), upload: TestBed.inject(PhotoUploadService) };
+}
+
+async function takePhoto(photos: PhotoService, camera = TestBed.inject(PhoneCamera) as FakePhoneCamera) {
+  camera.queue.push('blob:photo');
+  await photos.addNewToGallery();
+  return photos.photos()[0]!;
+}
+
+describe('PhotoUploadService', () => {
+  it('reads, stores with progress, records the stored file, then the screen’s record', async () => {
+    const { steps, storage, api, target, photos, upload } = setUp();
+    const photo = await takePhoto(photos);
+    const id = await upload.upload(photo, target);
+
+    expect(steps).toEqual(['read', 'put', 'stored file', 'record']);
+    const [key] = [...storage.objects.keys()];
+    expect(key).toMatch(/^tests\/[0-9a-f-]{36}\/[0-9a-f-]{36}\.png$/);
+    expect(api.S3Object.CreateS3Object).toHaveBeenCalledWith({
+      id: key?.split('/')[2]?.replace('.png', ''),
+      bucket: environment.aws.storage.bucket,
+      region: environment.aws.storage.region,
+      key,
+    });
+    expect(id).toBe(`record-${key?.split('/')[1]}`);
+    expect(photos.photos()[0]).toMatchObject({ uploadStatus: 'Uploaded', id, percentage: '100.00' });
+  });
+
+  it.each<Step>(['read', 'put', 'stored file', 'record'])(
+    'a failure at "%s" stops there, leaves the photo "Not Uploaded" and logs it',
+    async (failing) => {
+      const { steps, helper, target, photos, upload } = setUp(failing);
+      const photo = await takePhoto(photos);
+      expect(await upload.upload(photo, target)).toBeUndefined();
+      expect(steps.at(-1)).toBe(failing);
+      expect(photos.photos()[0]?.uploadStatus).toBe('Not Uploaded');
+      expect(photos.photos()[0]?.id).toBeUndefined();
+      expect(helper.log).toHaveBeenCalledWith('test photo upload', expect.any(Error));
+    },
+  );
+
+  it('uses the screen’s own stored-file record when it has one, and new identifiers every attempt', async () => {
+    const { api, target, photos, upload } = setUp();
+    const createStoredFile = vi.fn(async () => undefined);
+    const photo = await takePhoto(photos);
+    const first = await upload.upload(photo, { ...target, createStoredFile });
+    const second = await upload.upload(photo, { ...target, createStoredFile });
+    expect(createStoredFile).toHaveBeenCalledTimes(2);
+    expect(api.S3Object.CreateS3Object).not.toHaveBeenCalled();
+    expect(first).not.toBe(second);
+  });
+});
