@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeCrashReporter } from '../testing/fake-crash-reporter';
 import { CrashReportErrorHandler, unwrapError } from './crash-report-error-handler';
 import { CrashReporter, releaseTag } from './crash-reporter';
+import { settle } from '../../shared/testing/settle';
 import { SentryCrashReporter } from './sentry-crash-reporter';
 
 type Sdk = typeof import('./sentry-sdk');
@@ -20,6 +21,11 @@ function fakeSdk() {
   return { sdk, calls, load: async () => sdk as unknown as Sdk };
 }
 
+/** The first screen is on show at once. */
+async function idle(): Promise<void> {
+  return undefined;
+}
+
 describe('crash reports', () => {
   it('tags releases as the package name, "@v" and the version, without blanks', () => {
     expect(releaseTag({ name: 'kova-driver', version: '1.4.2' })).toBe('kova-driver@v1.4.2');
@@ -27,13 +33,12 @@ describe('crash reports', () => {
 
   it('starts the SDK with the address, release and environment, and sends what came before it loaded', async () => {
     const { sdk, calls, load } = fakeSdk();
-    const reporter = new SentryCrashReporter(load);
+    const reporter = new SentryCrashReporter(load, idle);
     const early = new Error('before the SDK');
     reporter.captureException(early);
     reporter.setUser({ id: 'sub-1', email: 'driver1@kova.example' });
     reporter.start({ dsn: 'http://key@127.0.0.1:4106/1', release: 'kova-driver@v0.1.0', environment: 'local' });
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
 
     expect(sdk.init).toHaveBeenCalledWith(
       expect.objectContaining({ dsn: 'http://key@127.0.0.1:4106/1', release: 'kova-driver@v0.1.0', environment: 'local' }),
@@ -48,9 +53,8 @@ describe('crash reports', () => {
 
   it('leaves window errors to the app handler, not to the SDK', async () => {
     const { sdk, load } = fakeSdk();
-    new SentryCrashReporter(load).start({ dsn: 'x', release: 'r', environment: 'e' });
-    await Promise.resolve();
-    await Promise.resolve();
+    new SentryCrashReporter(load, idle).start({ dsn: 'x', release: 'r', environment: 'e' });
+    await settle();
     const [[options]] = sdk.init.mock.calls as unknown as [[{ integrations: (d: { name: string }[]) => { name: string }[] }]];
     expect(options.integrations([{ name: 'GlobalHandlers' }, { name: 'Dedupe' }])).toEqual([{ name: 'Dedupe' }]);
   });

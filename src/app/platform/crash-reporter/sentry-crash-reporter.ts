@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../after-first-screen';
 import { CrashReporter, type CrashReportSettings, type CrashReportUser } from './crash-reporter';
 
 type Sdk = typeof import('./sentry-sdk');
@@ -15,31 +16,39 @@ export class SentryCrashReporter extends CrashReporter {
   private pending: PendingCall[] = [];
   private unavailable = false;
 
-  constructor(private readonly loadSdk: () => Promise<Sdk> = () => import('./sentry-sdk')) {
+  constructor(
+    private readonly loadSdk: () => Promise<Sdk> = () => import('./sentry-sdk'),
+    private readonly whenIdle: () => Promise<void> = afterFirstScreen,
+  ) {
     super();
   }
 
+  /** The SDK is fetched once the first screen is on show, so it does not hold that screen up. */
   start(settings: CrashReportSettings): void {
-    this.loadSdk().then(
-      (sdk) => {
-        sdk.init({
-          dsn: settings.dsn,
-          release: settings.release,
-          environment: settings.environment,
-          // CrashReportErrorHandler already receives the window's uncaught errors.
-          integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
-        });
-        this.sdk = sdk;
-        const pending = this.pending;
-        this.pending = [];
-        for (const call of pending) call(sdk);
-      },
-      () => {
-        // Without the SDK nothing can be sent; stop keeping reports for it.
-        this.unavailable = true;
-        this.pending = [];
-      },
-    );
+    void this.whenIdle()
+      .then(() => this.loadSdk())
+      .then(
+        (sdk) => this.started(sdk, settings),
+        () => {
+          // Without the SDK nothing can be sent; stop keeping reports for it.
+          this.unavailable = true;
+          this.pending = [];
+        },
+      );
+  }
+
+  private started(sdk: Sdk, settings: CrashReportSettings): void {
+    sdk.init({
+      dsn: settings.dsn,
+      release: settings.release,
+      environment: settings.environment,
+      // CrashReportErrorHandler already receives the window's uncaught errors.
+      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+    });
+    this.sdk = sdk;
+    const pending = this.pending;
+    this.pending = [];
+    for (const call of pending) call(sdk);
   }
 
   setUser(user: CrashReportUser | null): void {
