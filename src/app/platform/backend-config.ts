@@ -1,6 +1,7 @@
-import { Amplify, type ResourcesConfig } from 'aws-amplify';
+import type { ResourcesConfig } from 'aws-amplify';
 
 import type { Environment } from '../../environments/environment.model';
+import { setAmplifyConfiguration } from './amplify/amplify-loader';
 
 /**
  * The configuration of the three back-end clients, from the build's environment: the user
@@ -39,5 +40,5 @@ export function backendConfig(environment: Environment): ResourcesConfig {
 
 /** Points the back-end clients at the build's services; runs once, before the app starts. */
 export function configureBackendClients(environment: Environment): void {
-  Amplify.configure(backendConfig(environment));
+  setAmplifyConfiguration(backendConfig(environment));
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { fetchAuthSession } from 'aws-amplify/auth';
 
+import { amplify } from '../amplify/amplify-loader';
 import { type GraphqlAnswer, GraphqlClient, type GraphqlError } from './graphql-client';
 
 import type { SignedGraphqlClient } from './amplify-graphql-sdk';
@@ -60,7 +60,7 @@ export class AmplifyGraphqlClient extends GraphqlClient {
   private client: Promise<SignedGraphqlClient> | null = null;
 
   async send<T = unknown>(query: string, variables: Record<string, unknown>): Promise<GraphqlAnswer<T>> {
-    const { credentials } = await fetchAuthSession();
+    const { credentials } = await (await amplify()).fetchAuthSession();
     // Without credentials the library would post the request unsigned.
     if (!credentials) throw new GraphqlRequestError('No signed-in user: the request cannot be signed');
     const client = await this.loadClient();

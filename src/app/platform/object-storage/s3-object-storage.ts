@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Amplify } from 'aws-amplify';
-import { fetchAuthSession } from 'aws-amplify/auth';
 
+import { amplify } from '../amplify/amplify-loader';
 import { ObjectStorage, publicKey, type StorableData, type UploadProgress } from './object-storage';
 
 type Sdk = typeof import('./s3-sdk');
@@ -16,7 +15,7 @@ interface Bucket {
 }
 
 async function signingCredentials() {
-  const { credentials } = await fetchAuthSession();
+  const { credentials } = await (await amplify()).fetchAuthSession();
   if (!credentials) throw new Error('No signed-in user: the storage request cannot be signed');
   return credentials;
 }
@@ -43,7 +42,7 @@ export class S3ObjectStorage extends ObjectStorage {
 
   private openBucket(): Promise<Bucket> {
     if (!this.bucket) {
-      const opening = import('./s3-sdk').then((sdk) => {
+      const opening = Promise.all([import('./s3-sdk'), amplify()]).then(([sdk, { Amplify }]) => {
         const settings = Amplify.getConfig().Storage?.S3;
         if (!settings?.bucket || !settings.region) throw new Error('Object storage is not configured');
         const localEndpoint = settings.dangerouslyConnectToHttpEndpointForTesting;

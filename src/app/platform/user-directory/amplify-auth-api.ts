@@ -1,26 +1,18 @@
 import { InjectionToken } from '@angular/core';
-import {
-  confirmResetPassword,
-  confirmSignIn,
-  fetchAuthSession,
-  forgetDevice,
-  getCurrentUser,
-  rememberDevice,
-  resetPassword,
-  signIn,
-  signOut,
-  updatePassword,
-  type AuthSession,
-  type ConfirmResetPasswordInput,
-  type ConfirmSignInInput,
-  type ConfirmSignInOutput,
-  type GetCurrentUserOutput,
-  type ResetPasswordInput,
-  type ResetPasswordOutput,
-  type SignInInput,
-  type SignInOutput,
-  type UpdatePasswordInput,
+import type {
+  AuthSession,
+  ConfirmResetPasswordInput,
+  ConfirmSignInInput,
+  ConfirmSignInOutput,
+  GetCurrentUserOutput,
+  ResetPasswordInput,
+  ResetPasswordOutput,
+  SignInInput,
+  SignInOutput,
+  UpdatePasswordInput,
 } from 'aws-amplify/auth';
+
+import { type AmplifySdk, amplify, hasStoredSignIn } from '../amplify/amplify-loader';
 
 /** The calls of the directory's client library that the app makes; a token so tests hand in their own. */
 export interface AmplifyAuthApi {
@@ -36,18 +28,37 @@ export interface AmplifyAuthApi {
   signOut(): Promise<void>;
 }
 
+/** What the library itself throws when asked for the user while nobody is signed in. */
+function notSignedIn(): Error {
+  return Object.assign(new Error('User needs to be authenticated to call this API.'), { name: 'UserUnAuthenticatedException' });
+}
+
+/**
+ * The library's calls, each loading it first. Asking for the current user with nobody signed in
+ * answers at once, so a signed-out start never fetches the library before LOGIN.
+ */
+export function lazyAmplifyAuth(
+  load: () => Promise<AmplifySdk> = amplify,
+  signedInHere: () => boolean = () => hasStoredSignIn(),
+): AmplifyAuthApi {
+  return {
+    signIn: async (input) => (await load()).signIn(input),
+    confirmSignIn: async (input) => (await load()).confirmSignIn(input),
+    rememberDevice: async () => (await load()).rememberDevice(),
+    forgetDevice: async () => (await load()).forgetDevice(),
+    resetPassword: async (input) => (await load()).resetPassword(input),
+    confirmResetPassword: async (input) => (await load()).confirmResetPassword(input),
+    updatePassword: async (input) => (await load()).updatePassword(input),
+    getCurrentUser: async () => {
+      if (!signedInHere()) throw notSignedIn();
+      return (await load()).getCurrentUser();
+    },
+    fetchAuthSession: async () => (await load()).fetchAuthSession(),
+    signOut: async () => (await load()).signOut(),
+  };
+}
+
 export const AMPLIFY_AUTH = new InjectionToken<AmplifyAuthApi>('AmplifyAuthApi', {
   providedIn: 'root',
-  factory: () => ({
-    signIn: (input) => signIn(input),
-    confirmSignIn: (input) => confirmSignIn(input),
-    rememberDevice: () => rememberDevice(),
-    forgetDevice: () => forgetDevice(),
-    resetPassword: (input) => resetPassword(input),
-    confirmResetPassword: (input) => confirmResetPassword(input),
-    updatePassword: (input) => updatePassword(input),
-    getCurrentUser: () => getCurrentUser(),
-    fetchAuthSession: () => fetchAuthSession(),
-    signOut: () => signOut(),
-  }),
+  factory: () => lazyAmplifyAuth(),
 });

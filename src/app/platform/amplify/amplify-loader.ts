@@ -1,0 +1,37 @@
+import type { ResourcesConfig } from 'aws-amplify';
+
+export type AmplifySdk = typeof import('./amplify-sdk');
+
+let configuration: ResourcesConfig | null = null;
+let loading: Promise<AmplifySdk> | null = null;
+
+/** Keeps the clients' configuration; Amplify itself is configured with it when first loaded. */
+export function setAmplifyConfiguration(config: ResourcesConfig): void {
+  configuration = config;
+  loading = null;
+}
+
+/** Amplify, loaded and configured once; a failed fetch is tried again by the next call. */
+export function amplify(): Promise<AmplifySdk> {
+  if (!loading) {
+    const config = configuration;
+    if (!config) return Promise.reject(new Error('The back-end clients are not configured'));
+    const load = import('./amplify-sdk').then((sdk) => {
+      sdk.Amplify.configure(config);
+      return sdk;
+    });
+    load.catch(() => (loading = null));
+    loading = load;
+  }
+  return loading;
+}
+
+/**
+ * Whether the directory's client left a signed-in user in this browser's storage: it writes the
+ * last user's name under this key at every sign-in and removes it at sign-out. Without it nobody is
+ * signed in, and the library need not be fetched to say so.
+ */
+export function hasStoredSignIn(storage: Pick<Storage, 'getItem'> = localStorage): boolean {
+  const clientId = configuration?.Auth?.Cognito.userPoolClientId;
+  return !!clientId && storage.getItem(`CognitoIdentityServiceProvider.${clientId}.LastAuthUser`) !== null;
+}
