@@ -108,7 +108,11 @@ async function lighthouseRuns(url, chromePath) {
       await chrome.kill();
     }
   }
-  return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((r) => r[key]))]));
+  const spread = (key) => [Math.min(...runs.map((r) => r[key])), Math.max(...runs.map((r) => r[key]))];
+  return {
+    median: Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((r) => r[key]))])),
+    spread: Object.fromEntries(Object.keys(runs[0]).map((key) => [key, spread(key)])),
+  };
 }
 
 const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
@@ -126,9 +130,10 @@ async function main() {
   const server = await serve();
   try {
     const { port } = server.address();
-    const lab = await lighthouseRuns(`http://127.0.0.1:${port}/`, chromePath);
-    console.log(`Lighthouse mobile, median of ${RUNS}: score ${lab.score} — ${verdict(lab.score >= BUDGET.score)} (${BUDGET.score})`);
-    console.log(`  FCP ${Math.round(lab.fcp)} ms, LCP ${Math.round(lab.lcp)} ms — ${verdict(lab.lcp <= BUDGET.lcpMs)}, TBT ${Math.round(lab.tbt)} ms — ${verdict(lab.tbt <= BUDGET.tbtMs)}, CLS ${lab.cls.toFixed(3)}`);
+    const { median: lab, spread } = await lighthouseRuns(`http://127.0.0.1:${port}/`, chromePath);
+    const range = (key) => spread[key].map((value) => Math.round(value)).join('–');
+    console.log(`Lighthouse mobile, sign-in screen, median of ${RUNS}: score ${lab.score} (runs ${range('score')}) — ${verdict(lab.score >= BUDGET.score)} (${BUDGET.score})`);
+    console.log(`  FCP ${Math.round(lab.fcp)} ms (${range('fcp')}), LCP ${Math.round(lab.lcp)} ms (${range('lcp')}) — ${verdict(lab.lcp <= BUDGET.lcpMs)}, TBT ${Math.round(lab.tbt)} ms (${range('tbt')}) — ${verdict(lab.tbt <= BUDGET.tbtMs)}, CLS ${lab.cls.toFixed(3)}`);
   } finally {
     server.close();
   }
