@@ -41,6 +41,13 @@ describe('AnswerForm', () => {
     expect(form.responses()).not.toContainEqual({ 'damage-details': 'Dent, rear door' });
   });
 
+  it('keeps a number from a numeric field as its digits, and an emptied field as the empty text', () => {
+    form.set('mileage', 48211);
+    expect(form.responses()[0]).toEqual({ mileage: '48211' });
+    form.set('mileage', null);
+    expect(form.answer('mileage')).toBe('');
+  });
+
   it('does not take an answer for a control that is not asked or not on the form', () => {
     form.set('damage-details', 'typed into a hidden field');
     form.set('nowhere', 'x');

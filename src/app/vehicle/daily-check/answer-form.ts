@@ -28,9 +28,10 @@ export class AnswerForm {
     return this.answers()[name] ?? '';
   }
 
-  set(name: string, value: string | null | undefined): void {
+  /** Answers are texts whatever the field hands over: a numeric field gives a number. */
+  set(name: string, value: string | number | null | undefined): void {
     if (!this.names.has(name) || !this.isEnabled(name)) return;
-    this.answers.update((answers) => ({ ...answers, [name]: value ?? '' }));
+    this.answers.update((answers) => ({ ...answers, [name]: value === null || value === undefined ? '' : String(value) }));
     this.touch(name);
   }
 
