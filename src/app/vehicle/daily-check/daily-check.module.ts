@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,7 +22,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { IconsModule } from '../../icons/icons.module';
 import { DailyCheckPageRoutingModule } from './daily-check-routing.module';
@@ -61,6 +59,5 @@ import { VehicleQuestionsComponent } from './vehicle-questions/vehicle-questions
     IonTitle,
     IonToolbar,
   ],
-  providers: [AlertController, LoadingController],
 })
 export class DailyCheckPageModule {}

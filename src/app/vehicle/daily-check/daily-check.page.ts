@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import type { User } from '../../api/user.records';
 import { DataService } from '../../services/data.service';
-import { VEHICLE_URL } from '../menu/menu.page';
+import { VEHICLE_URL } from '../../app-paths';
 import { checkSteps, stepIcon } from './check-steps';
 
 /** The daily vehicle check: confirm the vehicle, then answer the back end's questions for it. */

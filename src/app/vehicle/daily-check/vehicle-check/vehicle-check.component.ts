@@ -1,8 +1,8 @@
 import { Component, inject, input, output, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { APIService } from '../../../api/api.service';
 import type { Vehicle, VehicleExists } from '../../../api/vehicle.records';
+import { AlertService } from '../../../services/alert.service';
 import { FormatterService } from '../../../services/formatter.service';
 import { HelperService } from '../../../services/helper.service';
 import { LoadingOverlayService } from '../../../shared/loading-overlay.service';
@@ -18,7 +18,7 @@ import { checkedVehicleIdentifier, isKnownVehicle } from '../registration-check'
 export class VehicleCheckComponent {
   private readonly api = inject(APIService);
   private readonly helper = inject(HelperService);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingOverlayService);
   readonly formatter = inject(FormatterService);
 
@@ -70,24 +70,20 @@ export class VehicleCheckComponent {
   }
 
   async noDataEnteredAlert(): Promise<void> {
-    const alert = await this.alertController.create({
+    await this.alerts.notify({
       header: 'No Registration Entered',
       message: 'Please enter the registration of the vehicle you are checking.',
-      buttons: [{ text: 'OK', role: 'cancel' }],
     });
-    await alert.present();
   }
 
   async vehicleNotOnSystemAlert(typed: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const insisted = await this.alerts.confirm({
       header: 'Vehicle Not Recognised',
       subHeader: `${typed} is not on the KOVA System`,
       message: 'Please double check the registration.',
-      buttons: [
-        { text: 'Re enter', role: 'cancel' },
-        { text: 'Continue', handler: () => this.handleContinue(typed) },
-      ],
+      cancel: 'Re enter',
+      ok: 'Continue',
     });
-    await alert.present();
+    if (insisted) this.handleContinue(typed);
   }
 }

@@ -1,14 +1,13 @@
 import { Component, inject, input, type OnInit, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { FormChoiceQuestion, FormQuestion } from '../../../api/form.records';
+import { AlertService } from '../../../services/alert.service';
 import { DataService } from '../../../services/data.service';
 import { HelperService } from '../../../services/helper.service';
 import { ToastService } from '../../../services/toast.service';
 import { LoadingOverlayService } from '../../../shared/loading-overlay.service';
-import { HOME_URL } from '../../../app-routing.module';
-import { VEHICLE_URL } from '../../menu/menu.page';
+import { HOME_URL, VEHICLE_URL } from '../../../app-paths';
 import { AnswerForm } from '../answer-form';
 import { choicesOf, controlKind, type QuestionControlKind } from '../answer-rules';
 import { DailyCheckService } from '../daily-check.service';
@@ -26,7 +25,7 @@ export class VehicleQuestionsComponent implements OnInit {
   private readonly dataService = inject(DataService);
   private readonly helper = inject(HelperService);
   private readonly toast = inject(ToastService);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly navController = inject(NavController);
   private readonly loading = inject(LoadingOverlayService);
 
@@ -80,21 +79,21 @@ export class VehicleQuestionsComponent implements OnInit {
   }
 
   async submitAlert(): Promise<void> {
-    const alert = await this.alertController.create({
+    const confirmed = await this.alerts.confirm({
       header: 'Submit Report',
       subHeader: 'Do wish to submit this form?',
-      buttons: [{ text: 'Go Back', role: 'cancel' }, { text: 'Yes', role: 'confirm', handler: () => void this.onSubmit() }],
+      message: '',
+      cancel: 'Go Back',
+      ok: 'Yes',
     });
-    await alert.present();
+    if (confirmed) await this.onSubmit();
   }
 
   async dataMissingAlert(): Promise<void> {
-    const alert = await this.alertController.create({
+    await this.alerts.notify({
       header: 'Not all required fields filled in',
       message: 'Please check form and fill in missing fields.',
-      buttons: [{ text: 'OK', role: 'cancel' }],
     });
-    await alert.present();
   }
 
   async onSubmit(): Promise<void> {
@@ -123,12 +122,14 @@ export class VehicleQuestionsComponent implements OnInit {
   }
 
   async cancelAlert(): Promise<void> {
-    const alert = await this.alertController.create({
+    const confirmed = await this.alerts.confirm({
       header: 'Cancel',
       subHeader: 'Do wish to cancel and delete responses in this form?',
-      buttons: [{ text: 'Go Back', role: 'cancel' }, { text: 'Yes', role: 'confirm', handler: () => void this.onCancel() }],
+      message: '',
+      cancel: 'Go Back',
+      ok: 'Yes',
     });
-    await alert.present();
+    if (confirmed) await this.onCancel();
   }
 
   async onCancel(): Promise<void> {
