@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { LOCAL_PORTS } from '../src/environments/local-deployment';
-import { closeReminders, field, signIn } from './support/app';
-import { resetBackend } from './support/dev-controls';
+import { closeReminders, expectToast, field, signIn } from './support/app';
+import { failNext, resetBackend } from './support/dev-controls';
 import { inputsOf } from './support/request-log';
 
 // A 1x1 PNG, as the web camera hands over a picked file.
@@ -15,6 +15,29 @@ async function openVehicleTab(page: Page): Promise<void> {
   await closeReminders(page);
   await page.getByRole('tab', { name: 'Vehicle' }).click();
   await expect(page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Details' })).toBeVisible();
+}
+
+/** Signs in as driver1 and opens the action with one stored photo, its overlay gone. */
+async function openMirrorAction(page: Page): Promise<Locator> {
+  await signIn(page, 'driver1');
+  await openVehicleTab(page);
+  await page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Details' }).click();
+  await page.locator('app-details ion-item').filter({ hasText: 'Vehicle Actions' }).click();
+
+  const list = page.locator('app-actions');
+  await expect(list.getByText('Check tyre pressures')).toBeVisible();
+  await list.locator('ion-item').filter({ hasText: 'Repair nearside mirror' }).click();
+
+  const item = page.locator('app-action-item');
+  await expect(item.getByText('KV21ABC - Repair nearside mirror')).toBeVisible();
+  return item;
+}
+
+async function addPhoto(page: Page, item: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await item.getByRole('button', { name: 'Add Image' }).click();
+  await (await chooser).setFiles({ name: 'mirror.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(item.locator('.new-photo').getByText('Captured -')).toBeVisible();
 }
 
 test.beforeEach(async () => {
@@ -46,26 +69,13 @@ test('a vehicle action is answered with a note and a photo', async ({ page }) =>
     if (url.port === String(LOCAL_PORTS.objectStorage) && request.method() === 'PUT') puts.push(decodeURIComponent(url.pathname));
   });
 
-  await signIn(page, 'driver1');
-  await openVehicleTab(page);
-  await page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Details' }).click();
-  await page.locator('app-details ion-item').filter({ hasText: 'Vehicle Actions' }).click();
-
-  const list = page.locator('app-actions');
-  await expect(list.getByText('Check tyre pressures')).toBeVisible();
-  await list.locator('ion-item').filter({ hasText: 'Repair nearside mirror' }).click();
-
-  const item = page.locator('app-action-item');
-  await expect(item.getByText('KV21ABC - Repair nearside mirror')).toBeVisible();
+  const item = await openMirrorAction(page);
   await expect(item.getByText('This resolution will require validation before being cleared')).toBeVisible();
   await expect(item.locator('.stored-image')).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
   await field(item, 'Resolution Note').fill('Fitted the replacement glass');
-  const chooser = page.waitForEvent('filechooser');
-  await item.getByRole('button', { name: 'Add Image' }).click();
-  await (await chooser).setFiles({ name: 'mirror.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect(item.locator('.new-photo').getByText('Captured -')).toBeVisible();
+  await addPhoto(page, item);
 
   await item.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/actions$/);
@@ -83,4 +93,48 @@ test('a vehicle action is answered with a note and a photo', async ({ page }) =>
   expect(update?.['imageIds']).toHaveLength(2);
   expect(update?.['imageIds']).toContain(image?.['id']);
   expect(puts.some((path) => path.endsWith(`public/${String(stored?.['key'])}`))).toBe(true);
+});
+
+test('a photo whose upload fails keeps the action open, and the next SUBMIT sends it with the action', async ({ page }) => {
+  const item = await openMirrorAction(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await field(item, 'Resolution Note').fill('Fitted the replacement glass');
+  await addPhoto(page, item);
+
+  await failNext('PutObject', 'disk full');
+  await item.getByRole('button', { name: 'SUBMIT' }).click();
+  await expectToast(page, 'Error - Image could not be added');
+  await expect(item.locator('.new-photo').getByText('Not Uploaded -')).toBeVisible();
+  await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/actionItem$/);
+  expect(await inputsOf('CreateS3Object')).toEqual([]);
+  expect(await inputsOf('UpdateDriverVehicleAction')).toEqual([]);
+
+  await item.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/actions$/);
+  const images = await inputsOf('CreateImageInput');
+  const updates = await inputsOf('UpdateDriverVehicleAction');
+  expect(images).toHaveLength(1);
+  expect(updates).toHaveLength(1);
+  expect(updates[0]?.['imageIds']).toContain(images[0]?.['id']);
+  expect(updates[0]?.['imageIds']).toHaveLength(2);
+});
+
+test('an image whose removal fails stays with the action and the driver is told', async ({ page }) => {
+  const item = await openMirrorAction(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await field(item, 'Resolution Note').fill('Mirror was fine');
+  await item.locator('.stored-image').getByRole('button', { name: 'Remove' }).click();
+
+  await failNext('UpdateImage', 'record locked');
+  await item.getByRole('button', { name: 'SUBMIT' }).click();
+  await expectToast(page, 'Error - Image could not be removed');
+  await expect(item.locator('.stored-image').getByRole('button', { name: 'Remove' })).toBeVisible();
+  expect(await inputsOf('UpdateDriverVehicleAction')).toEqual([]);
+
+  await item.locator('.stored-image').getByRole('button', { name: 'Remove' }).click();
+  await item.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/actions$/);
+  const [update] = await inputsOf('UpdateDriverVehicleAction');
+  expect(update?.['imageIds']).toEqual([]);
+  expect(await inputsOf('UpdateImage')).toHaveLength(2);
 });

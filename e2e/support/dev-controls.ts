@@ -51,3 +51,8 @@ export async function codesSent(username: string, purpose: OutboxEntry['purpose'
 export async function offerBuild(version: string | null): Promise<void> {
   await control('/live-update', post({ version }));
 }
+
+/** Makes the next request of the operation (GraphQL operation name, or `PutObject`) fail with the message. */
+export async function failNext(operation: string, message: string): Promise<void> {
+  await control('/faults', post({ operation, message }));
+}

@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../seed/demo-accounts';
 import { dateFrom, epochSeconds, momentFrom } from './dates';
 import { insertStoredFile } from './files';
+import { seedForms } from './forms.seed';
 import { insertNewsItem } from './news';
 import {
   type ConfirmationStage,
@@ -601,5 +602,6 @@ export function seedDomain(ctx: Pick<ServiceContext, 'db' | 'clock' | 'config'>)
     seedContactDetails(seed, demo, demo.username);
   }
   seedNews(seed);
+  seedForms(seed.db);
   return seed.files;
 }

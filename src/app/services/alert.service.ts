@@ -4,6 +4,7 @@ import type { AlertOptions } from '@ionic/core/components';
 /** A question with two answers; resolves true only when the OK button was pressed. */
 export interface ConfirmQuestion {
   header: string;
+  subHeader?: string;
   message: string;
   ok: string;
   cancel: string;
@@ -51,6 +52,7 @@ export class AlertService {
   pressed(question: ConfirmQuestion): Promise<string | undefined> {
     return this.ask<string | undefined>(undefined, (answer) => ({
       header: question.header,
+      subHeader: question.subHeader,
       message: question.message,
       cssClass: question.cssClass,
       backdropDismiss: question.backdropDismiss,

@@ -27,7 +27,7 @@ const routes: Routes = [
       { path: 'actionItem', component: ActionItemPage },
     ],
   },
-  standIn('daily-check', 'Daily Vehicle Check'),
+  { path: 'daily-check', loadChildren: () => import('./daily-check/daily-check.module').then((m) => m.DailyCheckPageModule) },
   standIn('accident-information', 'Report Accident Process'),
   standIn('accident-information/accident-cases', 'Accident Cases', true),
   standIn('accident-information/initial-details', 'Initial Details'),

@@ -1,11 +1,12 @@
 import { GraphQLObjectType, type GraphQLSchema } from 'graphql';
 
+import { formResolvers } from './form.resolvers';
 import { newsResolvers } from './news.resolvers';
 import { notServed, type Resolver, type ResolverMap } from './support';
 import { userResolvers } from './user.resolvers';
 import { vehicleResolvers } from './vehicle.resolvers';
 
-const DOMAIN_RESOLVERS: readonly ResolverMap[] = [userResolvers, vehicleResolvers, newsResolvers];
+const DOMAIN_RESOLVERS: readonly ResolverMap[] = [userResolvers, vehicleResolvers, newsResolvers, formResolvers];
 
 /**
  * Puts the resolvers on the schema's fields, in place. A root field that no domain serves yet answers

@@ -16,6 +16,8 @@ export class FakeToasts {
   removeError = (subject: string) => this.show(`Error - ${subject} could not be removed`);
   generic = (text: string) => this.show(text);
   formError = () => this.show('Please fix errors in the form');
+  formSubmitted = () => this.show('Your form has been submitted');
+  formNotSubmitted = () => this.show('Your form has not been submitted');
 
   get provider() {
     return { provide: ToastService, useValue: this };

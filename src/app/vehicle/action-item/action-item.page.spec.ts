@@ -14,6 +14,7 @@ import { FakeObjectStorage } from '../../platform/testing/fake-object-storage';
 import { FakePhoneCamera } from '../../platform/testing/fake-phone';
 import { DATE_FORMAT, dayjs } from '../../services/dayjs';
 import { HelperService } from '../../services/helper.service';
+import { FakeToasts } from '../../profile/testing/fake-toasts';
 import { PhotoService } from '../../services/photo.service';
 import { pressAlertButton } from '../../shared/testing/overlay-fakes';
 import { settle } from '../../shared/testing/settle';
@@ -64,6 +65,7 @@ describe('ActionItemPage', () => {
   let fixture: ComponentFixture<ActionItemPage>;
   let page: ActionItemPage;
   let photos: PhotoService;
+  let toasts: FakeToasts;
 
   function open(action: DriverVehicleAction | undefined): void {
     configure(action);
@@ -83,6 +85,7 @@ describe('ActionItemPage', () => {
         { provide: PhotoFileReader, useValue: files },
         { provide: HelperService, useValue: helper },
         { provide: ErrorHandler, useValue: errors },
+        toasts.provider,
       ],
     });
     photos = TestBed.inject(PhotoService);
@@ -117,6 +120,7 @@ describe('ActionItemPage', () => {
     files = { read: vi.fn<(path: string) => Promise<Blob>>(async (path) => new Blob([`bytes of ${path}`])) };
     helper = { log: vi.fn<HelperService['log']>() };
     errors = { handleError: vi.fn<(error: unknown) => void>() };
+    toasts = new FakeToasts();
   });
 
   describe('opening', () => {
@@ -277,7 +281,7 @@ describe('ActionItemPage', () => {
       ['the upload fails', () => vi.spyOn(storage, 'put').mockRejectedValueOnce(new Error('503'))],
       ['the stored-file record fails', () => api.S3Object.CreateS3Object.mockRejectedValueOnce({ errors: [{ message: 'x' }] })],
       ['the image record fails', () => api.Image.CreateImage.mockRejectedValueOnce({ errors: [{ message: 'x' }] })],
-    ])('when %s for one of two photos, the other is recorded and the update still goes', async (_case, fail) => {
+    ])('when %s for one of two photos, the other is recorded and the action waits, with a toast', async (_case, fail) => {
       open(mirror({ images: { items: [] } }));
       await takePhotos('blob:first', 'blob:second');
       fail();
@@ -285,20 +289,26 @@ describe('ActionItemPage', () => {
       expect(helper.log).toHaveBeenCalledOnce();
       const statuses = photos.photos().map((photo) => photo.uploadStatus).sort();
       expect(statuses).toEqual(['Not Uploaded', 'Uploaded']);
-      const uploaded = photos.photos().find((photo) => photo.uploadStatus === 'Uploaded');
-      expect(sentUpdate()?.imageIds).toEqual([uploaded?.id]);
+      expect(fakes.data.updateVehicleActions).not.toHaveBeenCalled();
+      expect(toasts.messages).toEqual(['Error - Image could not be added']);
+      expect(page.submitting()).toBe(false);
     });
 
-    it('sends a photo that failed again at the next SUBMIT, under new identifiers', async () => {
+    it('sends only the photo that failed at the next SUBMIT, under new identifiers, then the action with both', async () => {
       open(mirror({ images: { items: [] } }));
-      await takePhotos('blob:retry');
-      files.read.mockRejectedValueOnce(new Error('gone'));
+      await takePhotos('blob:first', 'blob:retry');
+      files.read.mockImplementationOnce(async () => {
+        throw new Error('gone');
+      });
       await page.handleUpdateAction();
+      expect(storage.objects.size).toBe(1);
       await page.handleUpdateAction();
-      expect(api.Image.CreateImage).toHaveBeenCalledOnce();
-      expect(files.read).toHaveBeenCalledTimes(2);
-      expect(photos.photos()[0]?.uploadStatus).toBe('Uploaded');
-      expect(fakes.data.updateVehicleActions.mock.calls.map(([input]) => input.imageIds)).toEqual([[], [photos.photos()[0]?.id]]);
+      expect(files.read.mock.calls.map(([path]) => path)).toEqual(['blob:retry', 'blob:first', 'blob:retry']);
+      expect(api.Image.CreateImage).toHaveBeenCalledTimes(2);
+      expect(storage.objects.size).toBe(2);
+      expect(photos.photos().map((photo) => photo.uploadStatus)).toEqual(['Uploaded', 'Uploaded']);
+      expect(sentUpdate()?.imageIds).toEqual(expect.arrayContaining(photos.photos().map((photo) => photo.id)));
+      expect(sentUpdate()?.imageIds).toHaveLength(2);
     });
 
     it('marks a stored image and an uploaded-then-removed photo deleted, and keeps neither', async () => {
@@ -329,14 +339,23 @@ describe('ActionItemPage', () => {
       expect(fakes.data.updateVehicleActions).not.toHaveBeenCalled();
     });
 
-    it('hands a failed removal to the error handler and still updates the action', async () => {
+    it('keeps an image whose removal failed, says so and leaves the action as it was', async () => {
       const failure = { errors: [{ message: 'conflict' }] };
-      api.Image.UpdateImage.mockRejectedValueOnce(failure);
-      open(mirror());
+      api.Image.UpdateImage.mockImplementation(async (input) => {
+        if (input?.id === 'img-1') throw failure;
+        return { id: input?.id };
+      });
+      open(mirror({ images: { items: [image('img-1'), image('img-2')] }, resolutionNote: 'done' }));
       page.changeStatus(page.images[0] ?? {});
+      page.changeStatus(page.images[1] ?? {});
       await page.handleUpdateAction();
       expect(errors.handleError).toHaveBeenCalledWith(failure);
-      expect(sentUpdate()?.imageIds).toEqual([]);
+      expect(toasts.messages).toEqual(['Error - Image could not be removed']);
+      expect(fakes.data.updateVehicleActions).not.toHaveBeenCalled();
+      expect(page.images.map((kept) => kept.status)).toEqual(['ACTIVE', 'DELETED']);
+
+      await page.handleUpdateAction();
+      expect(sentUpdate()?.imageIds).toEqual(['img-1']);
     });
 
     it('ignores a second press while the first submission runs', async () => {

@@ -15,6 +15,7 @@ import { HelperService } from '../../services/helper.service';
 import { PhotoUploadStatus } from '../../services/photo-upload-status';
 import { type PhotoUploadTarget, PhotoUploadService } from '../../services/photo-upload.service';
 import { PhotoService } from '../../services/photo.service';
+import { ToastService } from '../../services/toast.service';
 import { actionPhotoKey } from './action-photo-key';
 
 export const NO_THUMBNAIL = 'assets/images/no_thumb.png';
@@ -45,6 +46,7 @@ export class ActionItemPage implements OnInit {
   private readonly photoUpload = inject(PhotoUploadService);
   private readonly loadingController = inject(LoadingController);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly toast = inject(ToastService);
   readonly photoService = inject(PhotoService);
 
   action: DriverVehicleAction | undefined;
@@ -171,25 +173,50 @@ export class ActionItemPage implements OnInit {
 
     this.submitting.set(true);
     try {
-      if (toSend.length > 0) this.imageIds.push(...(await this.photoUpload.uploadAll(toSend, this.uploadTarget())));
-      await this.updateImages(DELETED);
+      if (toSend.length > 0 && !(await this.createNewImages(toSend))) return;
+      if (!(await this.updateImages(DELETED))) return;
       await this.updateAction();
     } finally {
       this.submitting.set(false);
     }
   }
 
-  /** Marks every image of `imageIdsToDelete` at once; then none of them stays among the kept ids. */
-  async updateImages(status: string): Promise<void> {
-    if (this.imageIdsToDelete.length === 0) return;
+  /**
+   * Uploads the photos side by side. The action is updated only once every photo is recorded:
+   * one left "Not Uploaded" would be lost with it, so the screen stays for SUBMIT to send it again.
+   */
+  async createNewImages(photos: readonly CapturedPhoto[]): Promise<boolean> {
+    this.imageIds.push(...(await this.photoUpload.uploadAll(photos, this.uploadTarget())));
+    const sent = new Set(photos.map((photo) => photo.webviewPath));
+    const failed = this.photoService
+      .photos()
+      .some((photo) => sent.has(photo.webviewPath) && photo.uploadStatus === PhotoUploadStatus.EXCEPTION);
+    if (failed) await this.toast.addError('Image');
+    return !failed;
+  }
+
+  /**
+   * Marks every image of `imageIdsToDelete` at once; those marked leave the kept ids. An image whose
+   * mark failed is still there: it stays kept and shown as active, the driver is told, and the
+   * action is not updated, so nothing is closed with an image the driver meant to remove.
+   */
+  async updateImages(status: string): Promise<boolean> {
+    if (this.imageIdsToDelete.length === 0) return true;
     const answers = await Promise.allSettled(
       this.imageIdsToDelete.map((id) => this.apiService.Image.UpdateImage({ id, status })),
     );
-    for (const answer of answers) {
-      if (answer.status === 'rejected') this.errorHandler.handleError(answer.reason);
-    }
-    const removed = new Set(this.imageIdsToDelete);
+    const kept = new Set<string>();
+    answers.forEach((answer, index) => {
+      if (answer.status === 'fulfilled') return;
+      this.errorHandler.handleError(answer.reason);
+      kept.add(this.imageIdsToDelete[index]);
+    });
+    const removed = new Set(this.imageIdsToDelete.filter((id) => !kept.has(id)));
     this.imageIds = this.imageIds.filter((id) => !removed.has(id));
+    if (kept.size === 0) return true;
+    this.restore(kept);
+    await this.toast.removeError('Image');
+    return false;
   }
 
   async updateAction(): Promise<void> {
@@ -203,6 +230,14 @@ export class ActionItemPage implements OnInit {
         ? DriverVehicleActionStatus.AWAITING_VERIFICATION
         : DriverVehicleActionStatus.CLOSED,
     });
+  }
+
+  /** Shows the images whose removal failed as active again, stored images and new photos alike. */
+  private restore(ids: ReadonlySet<string>): void {
+    for (const image of this.images) if (image.id && ids.has(image.id)) image.status = ACTIVE;
+    for (const photo of this.photoService.photos()) {
+      if (photo.id && ids.has(photo.id)) this.photoService.setStatus(photo.webviewPath, ACTIVE);
+    }
   }
 
   /** Each photo is stored under the action, then recorded as an image of it. */

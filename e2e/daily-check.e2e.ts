@@ -1,0 +1,129 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { VEHICLE_STATUS_FORM as F } from '../backend/src/domain/forms.seed';
+import { closeReminders, expectToast, field, HOME_PATH, signIn } from './support/app';
+import { resetBackend } from './support/dev-controls';
+import { variablesOf } from './support/request-log';
+
+async function openDailyCheck(page: Page): Promise<Locator> {
+  await closeReminders(page);
+  await page.getByRole('tab', { name: 'Vehicle' }).click();
+  await page.locator('app-menu ion-item').filter({ hasText: 'Daily Vehicle Check' }).click();
+  await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/daily-check$/);
+  const check = page.locator('app-daily-check');
+  await expect(check.getByText('Vehicle Details')).toBeVisible();
+  return check;
+}
+
+/** The question (or matrix row) with this id. */
+const question = (check: Locator, id: string) => check.locator(`[data-question="${id}"]`);
+
+async function choose(check: Locator, id: string, name: string): Promise<void> {
+  await question(check, id).getByRole('radio', { name, exact: true }).click();
+}
+
+/** Answers every question the form asks, a dependent one only once its trigger is "Yes". */
+async function answerEveryQuestion(page: Page, check: Locator): Promise<void> {
+  await field(question(check, F.mileage), 'Current mileage *').fill('48211');
+
+  await question(check, F.fuelLevel).click();
+  const picker = page.locator('ion-alert');
+  await expect(picker.getByRole('radio')).toHaveText(['Full', 'Three quarters', 'Half', 'Quarter', 'Reserve']);
+  await picker.getByRole('radio', { name: 'Half' }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+
+  for (const row of F.walkRoundRows) await choose(check, row, 'Pass');
+
+  await expect(question(check, F.damageDetails)).toHaveCount(0);
+  await choose(check, F.newDamage, 'Yes');
+  await field(question(check, F.damageDetails), 'Describe the new damage *').fill('Scuff on the rear bumper');
+  await choose(check, F.warningLights, 'No');
+}
+
+async function submitAnswers(page: Page, check: Locator): Promise<void> {
+  await check.getByRole('button', { name: 'SUBMIT' }).click();
+  const confirm = page.locator('ion-alert', { hasText: 'Submit Report' });
+  await expect(confirm.getByText('Do wish to submit this form?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expectToast(page, 'Your form has been submitted');
+  await expect(page).toHaveURL(new RegExp(`${HOME_PATH}$`));
+}
+
+async function submittedResponses(): Promise<Record<string, unknown>[]> {
+  return variablesOf('FormQuestionsResponsesSubmit');
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('driver1 checks the linked van, answers every question and home no longer shows the check pending', async ({ page }) => {
+  await signIn(page, 'driver1');
+  const summary = page.locator('app-summary');
+  await expect(summary.getByText('Daily Van check pending.')).toBeAttached();
+
+  const check = await openDailyCheck(page);
+  await expect(check.locator('.step')).toHaveText([/In Progress\s*Confirm Vehicle/, /Waiting\s*Daily Checks/]);
+  await expect(check.getByText('Your registered vehicle registration is KV21 ABC.')).toBeVisible();
+  await check.getByRole('button', { name: 'YES' }).click();
+
+  await expect(check.locator('.step')).toHaveText([/Finished\s*Confirm Vehicle/, /In Progress\s*Daily Checks/]);
+  await expect(question(check, F.mileage)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(check.getByText('AdBlue level')).toHaveCount(0);
+  await expect(check.getByText('Wipers')).toHaveCount(0);
+  expect(await variablesOf('ListForms')).toEqual([{ limit: 500 }]);
+  const active = { isActive: { eq: true } };
+  expect(await variablesOf('GetForm')).toEqual([{ id: F.id, groupQuestionsFilter: active, matrixChoiceQuestionsFilter: active }]);
+
+  await check.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.locator('ion-alert').getByText('Not all required fields filled in')).toBeVisible();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+
+  await answerEveryQuestion(page, check);
+  await submitAnswers(page, check);
+  await closeReminders(page);
+  await expect(summary.getByText('Daily Van check pending.')).toHaveCount(0);
+  await expect(summary.getByText(/Daily Van check\s+completed\./)).toBeAttached();
+
+  const [sent, ...again] = await submittedResponses();
+  expect(again).toEqual([]);
+  expect(sent).toMatchObject({ formId: F.id, vehicleId: 'vehicle-kv21abc', requestType: 'dailyCheck' });
+  expect(JSON.parse(String(sent?.['responses']))).toEqual([
+    { [F.mileage]: '48211' },
+    { [F.fuelLevel]: 'Half' },
+    { [F.walkRoundRows[0]]: 'Pass' },
+    { [F.walkRoundRows[1]]: 'Pass' },
+    { [F.walkRoundRows[2]]: 'Pass' },
+    { [F.newDamage]: 'Yes' },
+    { [F.damageDetails]: 'Scuff on the rear bumper' },
+    { [F.warningLights]: 'No' },
+    { [F.notes]: '' },
+  ]);
+});
+
+test('a registration the back end does not know is sent as typed once the driver continues', async ({ page }) => {
+  await signIn(page, 'driver1');
+  const check = await openDailyCheck(page);
+  await check.getByRole('button', { name: 'NO' }).click();
+
+  await check.getByRole('button', { name: 'SUBMIT' }).click();
+  const missing = page.locator('ion-alert', { hasText: 'No Registration Entered' });
+  await expect(missing.getByText('Please enter the registration of the vehicle you are checking.')).toBeVisible();
+  await missing.getByRole('button', { name: 'OK' }).click();
+  expect(await variablesOf('checkReg')).toEqual([]);
+
+  await field(check, 'Registration').fill('zz99 zzz');
+  await check.getByRole('button', { name: 'SUBMIT' }).click();
+  const unknown = page.locator('ion-alert', { hasText: 'Vehicle Not Recognised' });
+  await expect(unknown.getByText('zz99 zzz is not on the KOVA System')).toBeVisible();
+  await expect(unknown.getByText('Please double check the registration.')).toBeVisible();
+  await unknown.getByRole('button', { name: 'Continue' }).click();
+  expect(await variablesOf('checkReg')).toEqual([{ reg: 'zz99 zzz' }]);
+
+  await answerEveryQuestion(page, check);
+  await submitAnswers(page, check);
+  const [sent] = await submittedResponses();
+  expect(sent).toMatchObject({ vehicleId: 'zz99 zzz', requestType: 'dailyCheck' });
+});

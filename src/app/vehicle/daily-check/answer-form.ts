@@ -1,0 +1,58 @@
+import { computed, signal } from '@angular/core';
+
+import type { FormQuestion } from '../../api/form.records';
+import { type AnswerControl, answerControls, type Answers, type ControlState, controlState, missingAnswers, responsesFrom } from './answer-rules';
+
+const NOT_ASKED: ControlState = { enabled: false, required: false };
+
+/** The daily check's answers: one control per answer, each empty at first, with the dependency and required rules applied. */
+export class AnswerForm {
+  readonly controls: readonly AnswerControl[];
+  private readonly names: ReadonlySet<string>;
+  readonly answers = signal<Answers>({});
+  private readonly changed = signal<ReadonlySet<string>>(new Set());
+  private readonly states = computed(() => {
+    const answers = this.answers();
+    return new Map(this.controls.map((control) => [control.name, controlState(control, answers, this.names)]));
+  });
+  private readonly missing = computed(() => new Set(missingAnswers(this.controls, this.answers())));
+  readonly valid = computed(() => this.missing().size === 0);
+
+  constructor(questions: readonly FormQuestion[]) {
+    this.controls = answerControls(questions);
+    this.names = new Set(this.controls.map((c) => c.name));
+    this.answers.set(Object.fromEntries(this.controls.map((c) => [c.name, ''])));
+  }
+
+  answer(name: string): string {
+    return this.answers()[name] ?? '';
+  }
+
+  /** Answers are texts whatever the field hands over: a numeric field gives a number. */
+  set(name: string, value: string | number | null | undefined): void {
+    if (!this.names.has(name) || !this.isEnabled(name)) return;
+    this.answers.update((answers) => ({ ...answers, [name]: value === null || value === undefined ? '' : String(value) }));
+    this.touch(name);
+  }
+
+  touch(name: string): void {
+    if (!this.changed().has(name)) this.changed.update((changed) => new Set([...changed, name]));
+  }
+
+  markAllChanged(): void {
+    this.changed.set(new Set(this.names));
+  }
+
+  isEnabled(name: string): boolean {
+    return (this.states().get(name) ?? NOT_ASKED).enabled;
+  }
+
+  /** "This entry is required." shows once the control has been changed or touched. */
+  showsRequired(name: string): boolean {
+    return this.changed().has(name) && this.missing().has(name);
+  }
+
+  responses(): Record<string, string>[] {
+    return responsesFrom(this.controls, this.answers());
+  }
+}
