@@ -12,6 +12,7 @@ import {
   signOut,
   updatePassword,
 } from 'aws-amplify/auth';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
 import { testConfig } from '../../src/config';
 import { findCredentials } from '../../src/credentials';
@@ -71,6 +72,9 @@ describe('the app’s sign-in client against the user directory', () => {
     await expect(signIn({ username, password })).resolves.toEqual({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
     await expect(fetchAuthSession()).rejects.toMatchObject({ name: 'NotAuthorizedException' });
     expect(backend.db.prepare('SELECT COUNT(*) AS count FROM issued_credentials').get()).toEqual({ count: 0 });
+    // The tokens alone, which the app reads to tell the user is not admitted, need no credentials.
+    const tokens = await cognitoUserPoolsTokenProvider.getTokens();
+    expect(tokens?.accessToken.payload['username']).toBe(username);
   });
 
   it('rejects a wrong password with the directory’s error', async () => {
