@@ -58,6 +58,8 @@ test('a user outside the admitted groups is signed out and ends on the sign-in s
   await expect(page).toHaveURL(/\/login$/);
   await page.goto('/appNav/myKOVA/home');
   await expect(page).toHaveURL(/\/login$/);
+  // Nothing of that sign-in is left behind: the next user of the phone signs in as usual.
+  await signIn(page, 'driver1');
 });
 
 test('an office user passes with the office flag set', async ({ page }) => {

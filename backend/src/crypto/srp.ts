@@ -1,4 +1,4 @@
-import { createHash, createHmac, hkdfSync, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createDiffieHellman, createHash, createHmac, hkdfSync, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /**
  * SRP-6a as the directory's clients compute it: the 3072-bit group of RFC 3526 with g = 2,
@@ -23,16 +23,26 @@ export const SRP_G = 2n;
 const HEX = /^[0-9a-fA-F]+$/;
 const DERIVED_KEY_INFO = 'Caldera Derived Key';
 
-export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
-  let result = 1n;
-  let b = ((base % modulus) + modulus) % modulus;
-  let e = exponent;
-  while (e > 0n) {
-    if (e & 1n) result = (result * b) % modulus;
-    b = (b * b) % modulus;
-    e >>= 1n;
-  }
-  return result;
+function bytesOf(value: bigint): Buffer {
+  const hex = value.toString(16);
+  return Buffer.from(hex.length % 2 === 1 ? `0${hex}` : hex, 'hex');
+}
+
+/**
+ * The group's key agreement computes peer^private mod N inside OpenSSL: about ten times faster than
+ * BigInt arithmetic, so a sign-in does not hold up every other request of the stand-in.
+ */
+const group = createDiffieHellman(Buffer.from(N_HEX, 'hex'));
+
+/** base^exponent mod N. */
+export function modPowN(base: bigint, exponent: bigint): bigint {
+  const b = ((base % SRP_N) + SRP_N) % SRP_N;
+  if (exponent === 0n) return 1n;
+  // OpenSSL takes a peer value only within [2, N-2]; the powers of the others are plain.
+  if (b <= 1n) return b;
+  if (b === SRP_N - 1n) return exponent % 2n === 0n ? 1n : b;
+  group.setPrivateKey(bytesOf(exponent));
+  return BigInt(`0x${group.computeSecret(bytesOf(b)).toString('hex')}`);
 }
 
 /** Parses hex text; undefined for anything that is not hex. */
@@ -75,7 +85,7 @@ export function computeX(saltHex: string, poolName: string, userId: string, pass
 
 /** The verifier v = g^x that the directory keeps in place of the password. */
 export function computeVerifier(saltHex: string, poolName: string, userId: string, password: string): bigint {
-  return modPow(SRP_G, computeX(saltHex, poolName, userId, password), SRP_N);
+  return modPowN(SRP_G, computeX(saltHex, poolName, userId, password));
 }
 
 export interface ServerEphemeral {
@@ -88,7 +98,7 @@ export function createServerEphemeral(
   verifier: bigint,
   b: bigint = BigInt(`0x${randomBytes(128).toString('hex')}`),
 ): ServerEphemeral {
-  const B = (SRP_K * verifier + modPow(SRP_G, b, SRP_N)) % SRP_N;
+  const B = (SRP_K * verifier + modPowN(SRP_G, b)) % SRP_N;
   return { b, B };
 }
 
@@ -102,7 +112,7 @@ export function serverSessionKey(A: bigint, ephemeral: ServerEphemeral, verifier
   if (!isValidClientPublic(A)) throw new Error('A mod N is zero');
   const u = BigInt(`0x${hashHexBytes(padHex(A) + padHex(ephemeral.B))}`);
   if (u === 0n) throw new Error('u is zero');
-  const S = modPow((A * modPow(verifier, u, SRP_N)) % SRP_N, ephemeral.b, SRP_N);
+  const S = modPowN(A * modPowN(verifier, u), ephemeral.b);
   const key = hkdfSync('sha256', Buffer.from(padHex(S), 'hex'), Buffer.from(padHex(u), 'hex'), DERIVED_KEY_INFO, 16);
   return Buffer.from(key);
 }

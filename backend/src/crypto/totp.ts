@@ -38,10 +38,13 @@ export function totpCode(secretBase32: string, atMs: number): string {
   return hotp(base32Decode(secretBase32), Math.floor(atMs / 1000 / STEP_SECONDS));
 }
 
-/** Accepts the current step and one step either side, for clocks that drift a little. */
-export function verifyTotp(secretBase32: string, code: string, atMs: number): boolean {
-  if (!/^\d{6}$/.test(code)) return false;
+/**
+ * The time step whose code this is, among the current step and one step either side (for clocks
+ * that drift a little); undefined when it is none of them.
+ */
+export function totpStepOf(secretBase32: string, code: string, atMs: number): number | undefined {
+  if (!/^\d{6}$/.test(code)) return undefined;
   const key = base32Decode(secretBase32);
   const step = Math.floor(atMs / 1000 / STEP_SECONDS);
-  return [step - 1, step, step + 1].some((counter) => hotp(key, counter) === code);
+  return [step - 1, step, step + 1].find((counter) => hotp(key, counter) === code);
 }

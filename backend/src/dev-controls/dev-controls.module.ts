@@ -4,7 +4,7 @@ import { BodyTooLargeError, isJsonRequest, readBody } from '../body';
 import type { BackendModule, Handler, ServiceContext } from '../context';
 import { listCrashReports } from '../crash-reports/crash-report-store';
 import { requestLogFor } from '../graphql/gateway-request-log';
-import { sendJson } from '../http';
+import { sendJson, sendJsonText } from '../http';
 import { availableVersion, isVersion, setAvailableVersion } from '../live-update/live-update.module';
 import { listStoredObjects } from '../object-storage/object-store';
 
@@ -72,9 +72,9 @@ function routes(ctx: ServiceContext): Record<string, Handler> {
   const log = requestLogFor(ctx);
   return {
     '/requests': control({
-      GET: (_req, res) => sendJson(res, 200, log.list()),
+      GET: (_req, res) => sendJsonText(res, 200, log.json()),
       DELETE: (_req, res) => {
-        const cleared = log.list().length;
+        const cleared = log.count();
         log.clear();
         sendJson(res, 200, { cleared });
       },

@@ -36,6 +36,8 @@ export interface AppSyncErrorEntry {
 export const VALIDATION_ERROR = 'ValidationError';
 /** The errorType of an unexpected failure inside a resolver. */
 export const INTERNAL_FAILURE = 'InternalFailure';
+/** All a client learns of an unexpected failure; the stand-in's console has the detail. */
+export const INTERNAL_FAILURE_MESSAGE = 'An internal failure occurred while resolving this field.';
 
 interface ErrorWithType {
   errorType: string;
@@ -49,9 +51,10 @@ function carriesErrorType(value: unknown): value is ErrorWithType {
 
 /**
  * A graphql-js error in AppSync's shape. An original error that carries an `errorType` keeps it,
- * with its `data` and `errorInfo`; any other error gets `fallbackType`.
+ * with its `data`, `errorInfo` and message; any other error gets `fallbackType`, and
+ * `fallbackMessage` when one is given.
  */
-export function toAppSyncError(error: GraphQLError, fallbackType: string): AppSyncErrorEntry {
+export function toAppSyncError(error: GraphQLError, fallbackType: string, fallbackMessage?: string): AppSyncErrorEntry {
   const original = error.originalError;
   const typed = carriesErrorType(original) ? original : undefined;
   return {
@@ -60,6 +63,6 @@ export function toAppSyncError(error: GraphQLError, fallbackType: string): AppSy
     errorType: typed?.errorType ?? fallbackType,
     errorInfo: typed?.errorInfo ?? null,
     locations: error.locations ? error.locations.map(({ line, column }) => ({ line, column, sourceName: null })) : null,
-    message: error.message,
+    message: typed ? error.message : (fallbackMessage ?? error.message),
   };
 }

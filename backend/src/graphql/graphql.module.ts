@@ -1,17 +1,14 @@
 import type { ServerResponse } from 'node:http';
 
 import {
-  type DocumentNode,
   execute,
   type FieldNode,
   getOperationAST,
-  GraphQLError,
+  type GraphQLError,
   type GraphQLSchema,
   isNonNullType,
   Kind,
   type OperationDefinitionNode,
-  parse,
-  validate,
 } from 'graphql';
 
 import { BodyTooLargeError, closeAfterAnswer, JSON_BODY_LIMIT, readBody } from '../body';
@@ -22,8 +19,9 @@ import { sendJson } from '../http';
 import { sha256Hex, splitUrl, viewOf } from '../sigv4/canonical';
 import { verifySignature } from '../sigv4/verify';
 import type { GraphqlContext } from './context';
-import { type AppSyncErrorEntry, INTERNAL_FAILURE, toAppSyncError, VALIDATION_ERROR } from './errors';
+import { type AppSyncErrorEntry, INTERNAL_FAILURE, INTERNAL_FAILURE_MESSAGE, toAppSyncError, VALIDATION_ERROR } from './errors';
 import { requestLogFor } from './gateway-request-log';
+import { PreparedDocuments } from './prepared-documents';
 import { buildKovaSchema } from './schema';
 
 export const GRAPHQL_PATH = '/graphql';
@@ -41,13 +39,10 @@ interface AppSyncAnswer {
   errors?: AppSyncErrorEntry[];
 }
 
-/** A parsed and validated operation text; the app sends the same few texts over and over. */
-interface PreparedDocument {
-  document?: DocumentNode;
-  errors?: readonly GraphQLError[];
+/** A text refused before it runs: answered with HTTP 400, as AppSync refuses a request it will not take. */
+interface Refusal {
+  refused: string;
 }
-
-const PREPARED_CACHE_SIZE = 1000;
 
 /** A refusal before execution; like AppSync it names the error in a header too, which clients read first. */
 function sendErrors(res: ServerResponse, status: number, errorType: string, message: string): void {
@@ -74,26 +69,6 @@ function parseRequest(body: Buffer): GraphqlRequest | string {
     query,
     variables: (variables ?? {}) as Record<string, unknown>,
     operationName: operationName ?? undefined,
-  };
-}
-
-function preparer(schema: GraphQLSchema): (query: string) => PreparedDocument {
-  const cache = new Map<string, PreparedDocument>();
-  return (query) => {
-    const cached = cache.get(query);
-    if (cached) return cached;
-    let prepared: PreparedDocument;
-    try {
-      const document = parse(query);
-      const errors = validate(schema, document);
-      prepared = errors.length > 0 ? { errors } : { document };
-    } catch (err) {
-      if (!(err instanceof GraphQLError)) throw err;
-      prepared = { errors: [err] };
-    }
-    if (cache.size >= PREPARED_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
-    cache.set(query, prepared);
-    return prepared;
   };
 }
 
@@ -134,20 +109,21 @@ function reportUnexpected(errors: readonly GraphQLError[]): void {
 async function answer(
   ctx: ServiceContext,
   schema: GraphQLSchema,
-  prepare: (query: string) => PreparedDocument,
+  documents: PreparedDocuments,
   request: GraphqlRequest,
   resolverContext: GraphqlContext,
-): Promise<AppSyncAnswer> {
-  const prepared = prepare(request.query);
-  const operation = prepared.document ? getOperationAST(prepared.document, request.operationName) : null;
+): Promise<AppSyncAnswer | Refusal> {
+  const prepared = documents.prepare(request.query);
+  const operation = prepared.kind === 'ready' ? getOperationAST(prepared.document, request.operationName) : null;
   const operationName = operation?.name?.value ?? request.operationName ?? null;
   requestLogFor(ctx).add({
     operationName,
     variables: request.variables,
     at: new Date(ctx.clock.now()).toISOString(),
   });
-  if (!prepared.document) {
-    return { data: null, errors: (prepared.errors ?? []).map((e) => toAppSyncError(e, VALIDATION_ERROR)) };
+  if (prepared.kind === 'refused') return { refused: prepared.message };
+  if (prepared.kind === 'invalid') {
+    return { data: null, errors: prepared.errors.map((e) => toAppSyncError(e, VALIDATION_ERROR)) };
   }
   const fault = operation && operationName ? ctx.faults.take(operationName) : undefined;
   if (operation && fault !== undefined) return faultAnswer(schema, operation, fault);
@@ -167,12 +143,12 @@ async function answer(
   reportUnexpected(result.errors);
   return {
     data: (result.data ?? null) as Record<string, unknown> | null,
-    errors: result.errors.map((e) => toAppSyncError(e, INTERNAL_FAILURE)),
+    errors: result.errors.map((e) => toAppSyncError(e, INTERNAL_FAILURE, INTERNAL_FAILURE_MESSAGE)),
   };
 }
 
 function gatewayHandler(ctx: ServiceContext, schema: GraphQLSchema): Handler {
-  const prepare = preparer(schema);
+  const documents = new PreparedDocuments(schema);
   return async (req, res) => {
     if (splitUrl(req.url ?? '/').path !== GRAPHQL_PATH) {
       return sendErrors(res, 404, 'NotFoundException', `No GraphQL endpoint at ${req.url}`);
@@ -211,7 +187,9 @@ function gatewayHandler(ctx: ServiceContext, schema: GraphQLSchema): Handler {
       clock: ctx.clock,
       faults: ctx.faults,
     };
-    sendJson(res, 200, await answer(ctx, schema, prepare, request, resolverContext));
+    const answered = await answer(ctx, schema, documents, request, resolverContext);
+    if ('refused' in answered) return sendErrors(res, 400, VALIDATION_ERROR, answered.refused);
+    sendJson(res, 200, answered);
   };
 }
 

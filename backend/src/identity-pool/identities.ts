@@ -10,6 +10,12 @@ import { credentialLifetime } from './credential-lifetime';
 const ACCESS_KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 
 /**
+ * The groups the pool's role mapping gives a role to. A user in none of them gets no credentials,
+ * as with the hosted pool's ambiguous-role resolution "Deny".
+ */
+export const ADMITTED_GROUPS: readonly string[] = ['Office', 'VanInspectors', 'Driver'];
+
+/**
  * A user's identity: the same for every sign-in, derived from the pool and the user's `sub`,
  * so it survives a restart or a reset of the stand-in as it survives on the hosted pool.
  */
@@ -69,6 +75,12 @@ export async function getCredentialsForIdentity(ctx: ServiceContext, input: Json
     throw new ServiceError(
       'NotAuthorizedException',
       "Logins don't match. Please include at least one valid login for this identity or identity pool.",
+    );
+  }
+  if (!identity.groups.some((group) => ADMITTED_GROUPS.includes(group))) {
+    throw new ServiceError(
+      'NotAuthorizedException',
+      `The ambiguous role mapping rules for: ${identityProviderName(ctx.config)} denied this request.`,
     );
   }
   const expiresAtSeconds = Math.floor(ctx.clock.now() / 1000) + credentialLifetime(ctx.db).seconds;

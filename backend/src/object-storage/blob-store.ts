@@ -31,8 +31,12 @@ export function memoryBlobStore(): BlobStore {
   };
 }
 
+const PARTIAL = '.partial';
+
 export function diskBlobStore(dir: string): BlobStore {
   mkdirSync(dir, { recursive: true });
+  // Left by a write that the process did not live to finish; nothing points at them.
+  for (const name of readdirSync(dir)) if (name.endsWith(PARTIAL)) rmSync(join(dir, name), { force: true });
   const pathOf = (id: string): string => {
     if (!BLOB_ID.test(id)) throw new Error(`not a blob id: ${id}`);
     return join(dir, id);
@@ -40,7 +44,7 @@ export function diskBlobStore(dir: string): BlobStore {
   return {
     write: (bytes) => {
       const id = randomUUID();
-      const temp = join(dir, `${id}.partial`);
+      const temp = join(dir, `${id}${PARTIAL}`);
       writeFileSync(temp, bytes);
       renameSync(temp, pathOf(id));
       return id;

@@ -24,6 +24,11 @@ export interface CompletedPart {
 
 /** The prefix every key must have: the app reads and writes only there. */
 export const PUBLIC_PREFIX = 'public/';
+/**
+ * Where the firm publishes its own content (news articles, training). The app only reads there:
+ * no signed-in user may write, so nobody can replace what every driver is shown.
+ */
+export const FIRM_CONTENT_PREFIXES: readonly string[] = ['public/news/', 'public/training/'];
 export const MAX_KEY_BYTES = 1024;
 export const MIN_PART_SIZE = 5 * 1024 * 1024;
 export const MAX_PART_NUMBER = 10000;
@@ -73,6 +78,10 @@ export function migrateObjectTables(db: Db): void {
       PRIMARY KEY (upload_id, part_number)
     );
   `);
+}
+
+export function isFirmContent(key: string): boolean {
+  return FIRM_CONTENT_PREFIXES.some((prefix) => key.startsWith(prefix));
 }
 
 /** Why a key is refused, or undefined when it is a key the app may use. */

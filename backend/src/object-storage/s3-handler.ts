@@ -8,7 +8,7 @@ import { headerValue, parseQuery, type RequestView, sha256Hex, splitUrl, UNSIGNE
 import { ChunkedBodyError, decodeChunkedBody, STREAMING_SIGNED, STREAMING_UNSIGNED_TRAILER } from '../sigv4/chunked';
 import { type SigV4Success, verifySignature } from '../sigv4/verify';
 import { checkUploadDigests } from './checksums';
-import { type CompletedPart, keyProblem, MAX_PART_NUMBER, objectStoreFor, type StoredObject } from './object-store';
+import { type CompletedPart, isFirmContent, keyProblem, MAX_PART_NUMBER, objectStoreFor, type StoredObject } from './object-store';
 import { S3Error, sendS3Error, sendXml, signatureError, xmlEscape } from './s3-errors';
 
 /** The largest body of one PutObject or UploadPart. */
@@ -250,6 +250,9 @@ async function serve(ctx: ServiceContext, req: IncomingMessage, res: ServerRespo
   const problem = key === '' ? new S3Error('AccessDenied', 'Access Denied') : keyProblem(key);
   if (problem) throw problem;
   const operation = operationOf(view.method, new Map(pairs));
+  if (operation !== 'GetObject' && operation !== 'HeadObject' && isFirmContent(key)) {
+    throw new S3Error('AccessDenied', 'Access Denied');
+  }
   await perform(ctx, operation, { req, res, view, auth, params: new Map(pairs), bucket, key });
 }
 

@@ -33,7 +33,7 @@ export function accountActions(ctx: ServiceContext): Record<string, Action> {
         }
         checkPasswordPolicy(db, proposed);
       } catch (err) {
-        recordAttempt(db, user.username, CHANGE_PASSWORD_LIMIT.kind, now);
+        recordAttempt(db, user.username, CHANGE_PASSWORD_LIMIT, now);
         throw err;
       }
       setPassword(db, user.username, passwordRecord(poolName, user.username, proposed));

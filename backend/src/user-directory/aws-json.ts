@@ -61,7 +61,9 @@ export function awsJsonService({ ctx, targetPrefix, actions, getRoutes }: AwsJso
       return sendError(res, 404, 'UnknownOperationException', `${req.method} ${path} is not an operation`);
     }
     const target = String(req.headers['x-amz-target'] ?? '');
-    const action = target.startsWith(`${targetPrefix}.`) ? actions[target.slice(targetPrefix.length + 1)] : undefined;
+    const name = target.startsWith(`${targetPrefix}.`) ? target.slice(targetPrefix.length + 1) : '';
+    // Own keys only: "constructor" or "__proto__" name no action.
+    const action = Object.hasOwn(actions, name) ? actions[name] : undefined;
     let input: unknown;
     try {
       const body = await readBody(req, JSON_BODY_LIMIT);

@@ -13,6 +13,8 @@ export type ChallengeName =
 
 export interface SrpExchange {
   A: bigint;
+  /** The verifier B was made from. */
+  verifier: bigint;
   ephemeral: ServerEphemeral;
   secretBlock: string;
 }

@@ -98,20 +98,28 @@ export function setTokenLifetimes(db: Db, change: unknown): TokenLifetimes {
   return next;
 }
 
-/** Refuses a password the policy does not allow, with the hosted directory's wording. */
+/** The hosted directory's own cap on a password, whatever the policy. */
+export const MAX_PASSWORD_LENGTH = 256;
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
+
+/** The first rule the password breaks, in the hosted directory's words; lengths count code points. */
+function policyProblem(policy: PasswordPolicy, password: string): string | undefined {
+  const length = [...password].length;
+  const rules: [broken: boolean, problem: string][] = [
+    [length < policy.minimumLength, 'Password not long enough'],
+    [length > MAX_PASSWORD_LENGTH, `Password must not be longer than ${MAX_PASSWORD_LENGTH} characters`],
+    [CONTROL_CHARACTER.test(password), 'Password must not contain control characters'],
+    [policy.requireLowercase && !/[a-z]/.test(password), 'Password must have lowercase characters'],
+    [policy.requireUppercase && !/[A-Z]/.test(password), 'Password must have uppercase characters'],
+    [policy.requireNumbers && !/[0-9]/.test(password), 'Password must have numeric characters'],
+    [policy.requireSymbols && !/[^A-Za-z0-9]/.test(password), 'Password must have symbol characters'],
+  ];
+  return rules.find(([broken]) => broken)?.[1];
+}
+
+/** Refuses a password the policy does not allow. */
 export function checkPasswordPolicy(db: Db, password: string): void {
-  const policy = passwordPolicy(db);
-  const problem =
-    password.length < policy.minimumLength
-      ? 'Password not long enough'
-      : policy.requireLowercase && !/[a-z]/.test(password)
-        ? 'Password must have lowercase characters'
-        : policy.requireUppercase && !/[A-Z]/.test(password)
-          ? 'Password must have uppercase characters'
-          : policy.requireNumbers && !/[0-9]/.test(password)
-            ? 'Password must have numeric characters'
-            : policy.requireSymbols && !/[^A-Za-z0-9]/.test(password)
-              ? 'Password must have symbol characters'
-              : undefined;
+  const problem = policyProblem(passwordPolicy(db), password);
   if (problem) throw new ServiceError('InvalidPasswordException', `Password does not conform to policy: ${problem}`);
 }

@@ -8,7 +8,7 @@ import {
   serverSessionKey,
   signaturesMatch,
 } from '../crypto/srp';
-import { verifyTotp } from '../crypto/totp';
+import { totpStepOf } from '../crypto/totp';
 import {
   type Action,
   type JsonObject,
@@ -18,13 +18,21 @@ import {
   ServiceError,
   stringMap,
 } from './aws-json';
+import { decoyPasswordRecord } from './decoys';
 import { createDevice, type Device, deviceNotFound, findConfirmedDevice } from './devices';
-import { CODE_FAILURES_PER_SESSION, SIGN_IN_FAILURES_BEFORE_LOCK, SIGN_IN_LOCK_MS } from './limits';
+import {
+  CODE_FAILURES_PER_SESSION,
+  SIGN_IN_FAILURES_BEFORE_LOCK,
+  SIGN_IN_LOCK_MS,
+  SIGN_IN_START_LIMIT,
+  takeFromRate,
+} from './limits';
 import { deliverCode, maskPhone, newCode } from './outbox';
 import { type ChallengeName, newSessionKey, type PendingSignIn } from './sessions';
 import { checkPasswordPolicy } from './settings';
 import { directoryState } from './state';
 import { issueTokens, refreshTokens } from './tokens';
+import { lastTotpStep, recordTotpStep } from './totp-steps';
 import {
   clearSignInFailures,
   type ContactChanges,
@@ -45,7 +53,6 @@ const ATTRIBUTE_PREFIX = 'userAttributes.';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164 = /^\+[1-9]\d{6,14}$/;
 
-export const userNotFound = (): ServiceError => new ServiceError('UserNotFoundException', 'User does not exist.');
 const invalidSession = (): ServiceError =>
   new ServiceError('NotAuthorizedException', 'Invalid session for the user, session is expired.');
 const incorrectPassword = (): ServiceError => new ServiceError('NotAuthorizedException', 'Incorrect username or password.');
@@ -157,39 +164,39 @@ export function signInActions(ctx: ServiceContext): Record<string, Action> {
     });
   }
 
+  /**
+   * The password challenge. An unknown name gets one too, from a salt and verifier of its own that no
+   * password matches, so the answer does not tell which names exist; its claim fails as a wrong password.
+   */
   function startPasswordVerifier(parameters: Record<string, string>): JsonObject {
-    const user = findUser(db, requireEntry(parameters, 'USERNAME'));
-    if (!user) throw userNotFound();
+    const username = normaliseUsername(requireEntry(parameters, 'USERNAME'));
+    takeFromRate(db, username, SIGN_IN_START_LIMIT, clock.now());
     const A = clientPublic(parameters);
-    const ephemeral = createServerEphemeral(BigInt(`0x${user.verifier}`));
+    const { salt, verifier } = findUser(db, username) ?? decoyPasswordRecord(directoryState(db).decoyKey, username);
+    const v = BigInt(`0x${verifier}`);
+    const ephemeral = createServerEphemeral(v);
     const secretBlock = newSessionKey();
-    const srp = { A, ephemeral, secretBlock };
-    sessions().open({ challenge: 'PASSWORD_VERIFIER', username: user.username, srp }, clock.now(), secretBlock);
+    const srp = { A, verifier: v, ephemeral, secretBlock };
+    sessions().open({ challenge: 'PASSWORD_VERIFIER', username, srp }, clock.now(), secretBlock);
     return {
       ChallengeName: 'PASSWORD_VERIFIER',
       ChallengeParameters: {
-        SALT: user.salt,
+        SALT: salt,
         SECRET_BLOCK: secretBlock,
         SRP_B: ephemeral.B.toString(16),
-        USERNAME: user.username,
-        USER_ID_FOR_SRP: user.username,
+        USERNAME: username,
+        USER_ID_FOR_SRP: username,
       },
     };
   }
 
   /** The password claim of a user (pool name and user name) or of a device (group key and device key). */
-  function claimIsValid(
-    pending: PendingSignIn,
-    responses: Record<string, string>,
-    verifier: string,
-    poolOrGroup: string,
-    userId: string,
-  ): boolean {
+  function claimIsValid(pending: PendingSignIn, responses: Record<string, string>, poolOrGroup: string, userId: string): boolean {
     const timestamp = requireEntry(responses, 'TIMESTAMP');
     if (!isClaimTimestamp(timestamp)) throw new ServiceError('InvalidParameterException', 'TIMESTAMP format is not valid');
     const srp = pending.srp;
     if (!srp) throw invalidSession();
-    const key = serverSessionKey(srp.A, srp.ephemeral, BigInt(`0x${verifier}`));
+    const key = serverSessionKey(srp.A, srp.ephemeral, srp.verifier);
     const expected = passwordClaimSignature(key, poolOrGroup, userId, srp.secretBlock, timestamp);
     return signaturesMatch(expected, requireEntry(responses, 'PASSWORD_CLAIM_SIGNATURE'));
   }
@@ -197,15 +204,17 @@ export function signInActions(ctx: ServiceContext): Record<string, Action> {
   function passwordVerifier(responses: Record<string, string>): Promise<JsonObject> | JsonObject {
     const secretBlock = requireEntry(responses, 'PASSWORD_CLAIM_SECRET_BLOCK');
     const pending = pendingFor(secretBlock, 'PASSWORD_VERIFIER', responses);
-    const user = userOf(pending);
     const deviceKey = responses['DEVICE_KEY'];
-    const device = deviceKey ? findConfirmedDevice(db, user.username, deviceKey) : undefined;
+    const device = deviceKey ? findConfirmedDevice(db, pending.username, deviceKey) : undefined;
     // The client forgets an unknown device and answers again with the same session, so it is not spent here.
     if (deviceKey && !device) throw deviceNotFound();
     sessions().spend(secretBlock);
+    const user = findUser(db, pending.username);
     const now = clock.now();
-    if (user.lockedUntil > now) throw attemptsExceeded();
-    if (!claimIsValid(pending, responses, user.verifier, poolName, user.username)) {
+    if (user && user.lockedUntil > now) throw attemptsExceeded();
+    const valid = claimIsValid(pending, responses, poolName, pending.username);
+    if (!user) throw incorrectPassword();
+    if (!valid) {
       const failures = user.failedSignIns + 1;
       const locked = failures >= SIGN_IN_FAILURES_BEFORE_LOCK;
       recordSignInFailure(db, user.username, failures, locked ? now + SIGN_IN_LOCK_MS : 0);
@@ -213,6 +222,18 @@ export function signInActions(ctx: ServiceContext): Record<string, Action> {
     }
     clearSignInFailures(db, user.username);
     return afterPassword(user, device);
+  }
+
+  /**
+   * Whether this is the user's authenticator code now; each time step is accepted once, so a code
+   * seen by someone else cannot sign in again, nor can an older one.
+   */
+  function takeTotpCode(user: DirectoryUser, code: string): boolean {
+    const step = user.totpSecret === null ? undefined : totpStepOf(user.totpSecret, code, clock.now());
+    const last = lastTotpStep(db, user.username);
+    if (step === undefined || (last !== undefined && step <= last)) return false;
+    recordTotpStep(db, user.username, step);
+    return true;
   }
 
   function secondFactor(
@@ -224,9 +245,7 @@ export function signInActions(ctx: ServiceContext): Record<string, Action> {
     const user = userOf(pending);
     const code = responses[name === 'SMS_MFA' ? 'SMS_MFA_CODE' : 'SOFTWARE_TOKEN_MFA_CODE'] ?? '';
     const right =
-      name === 'SMS_MFA'
-        ? pending.code !== undefined && signaturesMatch(pending.code, code)
-        : user.totpSecret !== null && verifyTotp(user.totpSecret, code, clock.now());
+      name === 'SMS_MFA' ? pending.code !== undefined && signaturesMatch(pending.code, code) : takeTotpCode(user, code);
     if (!right) {
       pending.failures += 1;
       if (pending.failures >= CODE_FAILURES_PER_SESSION) sessions().spend(session ?? '');
@@ -265,9 +284,10 @@ export function signInActions(ctx: ServiceContext): Record<string, Action> {
     const device = rememberedDevice(pending, responses);
     const A = clientPublic(responses);
     sessions().spend(session ?? '');
-    const ephemeral = createServerEphemeral(BigInt(`0x${device.verifier}`));
+    const verifier = BigInt(`0x${device.verifier}`);
+    const ephemeral = createServerEphemeral(verifier);
     const secretBlock = newSessionKey();
-    const srp = { A, ephemeral, secretBlock };
+    const srp = { A, verifier, ephemeral, secretBlock };
     const next = sessions().open(
       { challenge: 'DEVICE_PASSWORD_VERIFIER', username: user.username, deviceKey: device.deviceKey, srp },
       clock.now(),
@@ -293,7 +313,7 @@ export function signInActions(ctx: ServiceContext): Record<string, Action> {
     }
     const device = rememberedDevice(pending, responses);
     sessions().spend(session ?? '');
-    if (!claimIsValid(pending, responses, device.verifier, device.groupKey, device.deviceKey)) throw incorrectPassword();
+    if (!claimIsValid(pending, responses, device.groupKey, device.deviceKey)) throw incorrectPassword();
     return signedIn(user, device);
   }
 

@@ -5,7 +5,7 @@ import { accountActions } from './account';
 import { awsJsonService } from './aws-json';
 import { DEVICES_TABLE, deviceActions } from './devices';
 import { directoryDevRoutes } from './dev-routes';
-import { ATTEMPTS_TABLE } from './limits';
+import { ATTEMPTS_INDEX, ATTEMPTS_TABLE } from './limits';
 import { OUTBOX_TABLE } from './outbox';
 import { passwordResetActions, RESET_CODES_TABLE } from './password-reset';
 import { seedDirectory } from './seed';
@@ -13,6 +13,7 @@ import { SETTINGS_TABLE } from './settings';
 import { signInActions } from './sign-in';
 import { directoryState } from './state';
 import { REFRESH_TOKENS_TABLE } from './tokens';
+import { TOTP_STEPS_TABLE } from './totp-steps';
 import { USERS_TABLE } from './users';
 
 const TABLES = [
@@ -21,8 +22,10 @@ const TABLES = [
   REFRESH_TOKENS_TABLE,
   RESET_CODES_TABLE,
   ATTEMPTS_TABLE,
+  ATTEMPTS_INDEX,
   OUTBOX_TABLE,
   SETTINGS_TABLE,
+  TOTP_STEPS_TABLE,
 ];
 
 function directoryHandler(ctx: ServiceContext) {
@@ -48,6 +51,7 @@ export const userDirectoryModule: BackendModule = {
     'directory_attempts',
     'directory_outbox',
     'directory_settings',
+    'directory_totp_steps',
   ],
   migrate: (db) => {
     for (const table of TABLES) db.exec(table);

@@ -259,4 +259,19 @@ describe('the demo firm through the schema', () => {
     expect(body.errors).toBeUndefined();
     expect(body.data?.['getUser']).toMatchObject({ firstName: 'Dana', vehicle: { registration: DEMO_FIRM.driver1.registration } });
   });
+
+  it('tells the client only that a write failed unexpectedly, and the console what failed', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { bucket, region } = backend.config.deployment;
+    // outsider1 has no record of the firm, so the new file's owner is one the store does not know.
+    const input = { id: 'file-of-nobody', bucket, region, key: 'vehicle/x.png' };
+    const { status, body } = await signedRequest(backend, 'outsider1', M.CreateS3Object, { input });
+    expect(consoleError.mock.calls.flat().join(' ')).toContain('FOREIGN KEY constraint failed');
+    consoleError.mockRestore();
+    expect(status).toBe(200);
+    expect(body.data).toEqual({ createS3Object: null });
+    expect(body.errors).toEqual([
+      expect.objectContaining({ errorType: 'InternalFailure', message: 'An internal failure occurred while resolving this field.' }),
+    ]);
+  });
 });

@@ -177,6 +177,7 @@ describe('GraphQL gateway', () => {
       // Only the unexpected failure is a fault of the stand-in worth a line on its console.
       expect(consoleError).toHaveBeenCalledTimes(1);
       expect(consoleError.mock.calls[0][0]).toContain('items.2.secret');
+      expect(consoleError.mock.calls[0][0]).toContain('the store is unreachable');
       consoleError.mockRestore();
       expect(status).toBe(200);
       expect(body.data).toEqual({
@@ -202,7 +203,7 @@ describe('GraphQL gateway', () => {
           errorType: 'InternalFailure',
           errorInfo: null,
           locations: location,
-          message: 'the store is unreachable',
+          message: 'An internal failure occurred while resolving this field.',
         },
       ]);
     });
@@ -233,6 +234,62 @@ describe('GraphQL gateway', () => {
       const res = await fetch(url, { method: 'POST', headers: await signedPost(url, body, issueCredentials(backend)), body });
       expect(res.status).toBe(400);
       expect(await res.json()).toEqual({ errors: [{ errorType: 'MalformedHttpRequestException', message: 'The request has no query.' }] });
+    });
+  });
+
+  describe('texts that would hold up the stand-in', () => {
+    const aliased = (count: number) => `{ ${Array.from({ length: count }, (_, i) => `a${i}: whoAmI { sub }`).join(' ')} }`;
+    const refusals: [string, string, RegExp][] = [
+      ['a selection nested 5,000 levels deep', `{ whoAmI ${'{ sub '.repeat(5000)}${'}'.repeat(5000)} }`, /nested more than 32 levels/],
+      ['a list nested 5,000 levels deep', `{ dayAfter(date: ${'['.repeat(5000)}${']'.repeat(5000)}) }`, /nested more than 32 levels/],
+      ['more tokens than the parser takes', `{ whoAmI { ${'sub '.repeat(3000)}} }`, /more than 2000 tokens/],
+      ['5,000 aliased root fields', aliased(5000), /more than 2000 tokens/],
+      ['21 aliased root fields', aliased(21), /more than 20 aliases/],
+      ['21 root fields of one name', `{ ${'whoAmI { sub } '.repeat(21)}}`, /more than 20 root fields/],
+      [
+        '21 root fields through fragments',
+        `query Q { ...A ... on Query { ...A } } fragment A on Query { ${'items { id } '.repeat(21)}}`,
+        /more than 20 root fields/,
+      ],
+    ];
+
+    it.each(refusals)('refuses %s at once with 400 ValidationError', async (_case, query, message) => {
+      const started = performance.now();
+      const { status, body } = await sendGraphql(backend, issueCredentials(backend), query);
+      expect(performance.now() - started).toBeLessThan(1000);
+      expect(status).toBe(400);
+      expect(body).toEqual({ errors: [{ errorType: 'ValidationError', message: expect.stringMatching(message) }] });
+    });
+
+    it('takes a text at the limits', async () => {
+      const { status, body } = await sendGraphql(backend, issueCredentials(backend), aliased(20));
+      expect(status).toBe(200);
+      expect(Object.keys(body.data ?? {})).toHaveLength(20);
+    });
+
+    it('logs deep, large and long-named requests cut to size, and lists them', async () => {
+      await control(backend, 'DELETE', '/requests');
+      const credentials = issueCredentials(backend);
+      const send = async (variables: string, operationName?: string) => {
+        const url = backend.url('graphql', '/graphql');
+        const body = `{"query":${JSON.stringify(WHO_AM_I)},"variables":${variables},"operationName":${JSON.stringify(operationName ?? null)}}`;
+        return fetch(url, { method: 'POST', headers: await signedPost(url, body, credentials), body });
+      };
+      expect((await send(`{"deep":${'['.repeat(300_000)}${']'.repeat(300_000)}}`)).status).toBe(200);
+      expect((await send(JSON.stringify({ big: 'x'.repeat(900_000) }))).status).toBe(200);
+      expect((await send('{}', `W${'x'.repeat(200_000)}`)).status).toBe(200);
+      await sendGraphql(backend, credentials, WHO_AM_I, { small: 1 });
+
+      const res = await control(backend, 'GET', '/requests');
+      expect(res.status).toBe(200);
+      const text = await res.text();
+      expect(text.length).toBeLessThan(100_000);
+      const [deepEntry, bigEntry, namedEntry, smallEntry] = JSON.parse(text) as Record<string, unknown>[];
+      expect(deepEntry).toMatchObject({ operationName: 'WhoAmI', variables: null, truncatedVariables: expect.any(String) });
+      expect(bigEntry).toMatchObject({ variables: null, truncatedVariables: expect.stringMatching(/^\{"big":"x+$/) });
+      expect((bigEntry['truncatedVariables'] as string).length).toBe(16 * 1024);
+      expect(namedEntry['operationName']).toMatch(/^Wx{255}$/);
+      expect(smallEntry).toEqual({ operationName: 'WhoAmI', variables: { small: 1 }, at: expect.any(String) });
     });
   });
 

@@ -97,6 +97,15 @@ describe('identity pool (SDK client)', () => {
       await expect(credentialsFor(IdentityId, idToken)).rejects.toMatchObject(notAuthorized);
     });
 
+    it.each(['outsider1', 'nogroups1'])('gives an identity but no credentials to %s, in no admitted group', async (username) => {
+      const token = await idTokenOf(username);
+      const { IdentityId } = await getId(token);
+      await expect(credentialsFor(IdentityId, token)).rejects.toMatchObject({
+        ...notAuthorized,
+        message: `The ambiguous role mapping rules for: ${provider} denied this request.`,
+      });
+    });
+
     it('gives no credentials for another user’s identity', async () => {
       const { IdentityId } = await getId(await idTokenOf('office1'));
       await expect(credentialsFor(IdentityId, await idTokenOf('driver1'))).rejects.toMatchObject(notAuthorized);

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { Sha256 } from '@aws-crypto/sha256-js';
 import {
@@ -260,6 +260,18 @@ describe('object storage on disk', () => {
     backend.reset();
     expect(blobs()).not.toContain(added[0]);
     expect(blobs()).toHaveLength(seeded.length);
+    await backend.stop();
+  });
+
+  it('removes at start what interrupted writes left behind, and nothing else', async () => {
+    const folder = join(dataDir, 'objects');
+    mkdirSync(folder, { recursive: true });
+    const left = join(folder, '0b9c2f7e-5a61-4c1d-9e3f-7a8b9c0d1e2f.partial');
+    writeFileSync(left, 'half a photo');
+    const blobsBefore = readdirSync(folder).filter((name) => name !== basename(left));
+    const backend = await startBackend(testConfig({ dataDir }));
+    expect(existsSync(left)).toBe(false);
+    expect(readdirSync(folder).sort()).toEqual(blobsBefore.sort());
     await backend.stop();
   });
 });

@@ -1,6 +1,7 @@
 import { Readable } from 'node:stream';
 
 import {
+  CreateMultipartUploadCommand,
   GetObjectCommand,
   HeadObjectCommand,
   PutObjectCommand,
@@ -12,10 +13,10 @@ import { Upload } from '@aws-sdk/lib-storage';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 
 import { testConfig } from '../../src/config';
-import type { IssuedCredentials } from '../../src/credentials';
-import { putSeedObject } from '../../src/object-storage/object-store';
+import type { Caller, IssuedCredentials } from '../../src/credentials';
+import { isFirmContent, putSeedObject } from '../../src/object-storage/object-store';
 import { type RunningBackend, startBackend } from '../../src/server';
-import { control, issueCredentials, REGION } from '../gateway/support/signing';
+import { control, DRIVER, issueCredentials, REGION } from '../gateway/support/signing';
 
 function s3(backend: RunningBackend, credentials: IssuedCredentials, extra: Partial<S3ClientConfig> = {}): S3Client {
   return new S3Client({
@@ -143,11 +144,54 @@ describe('object storage', () => {
     });
   });
 
+  describe("the firm's content", () => {
+    const OFFICE: Caller = { ...DRIVER, sub: 'office-sub', username: 'office1', groups: ['Office', 'Driver'] };
+    /** The keys of every seeded file that belongs to no user: what the firm publishes. */
+    const firmKeys = (): string[] =>
+      (backend.db.prepare('SELECT key FROM s3_objects WHERE owner_id IS NULL').all() as { key: string }[]).map(({ key }) =>
+        key.startsWith('public/') ? key : `public/${key}`,
+      );
+
+    it('lies wholly under the prefixes that no user may write', () => {
+      const keys = firmKeys();
+      expect(keys.some((key) => key.startsWith('public/news/'))).toBe(true);
+      expect(keys.some((key) => key.startsWith('public/training/'))).toBe(true);
+      expect(keys.filter((key) => !isFirmContent(key))).toEqual([]);
+    });
+
+    const writes: [string, (client: S3Client, key: string) => Promise<unknown>][] = [
+      ['PutObject', (client, key) => client.send(new PutObjectCommand({ Bucket: bucket, Key: key, Body: '<p>replaced</p>' }))],
+      ['a multipart upload', (client, key) => client.send(new CreateMultipartUploadCommand({ Bucket: bucket, Key: key }))],
+      ['a new file beside it', (client, key) => client.send(new PutObjectCommand({ Bucket: bucket, Key: `${key}.new.html`, Body: 'x' }))],
+    ];
+    it.each(writes.flatMap(([name, write]) => [DRIVER, OFFICE].map((caller) => [name, caller.username, caller, write] as const)))(
+      'refuses %s by %s and keeps serving the published bytes',
+      async (_name, _username, caller, write) => {
+        const client = s3(backend, issueCredentials(backend, { caller }));
+        for (const key of firmKeys()) {
+          const before = await client.send(new GetObjectCommand({ Bucket: bucket, Key: key }));
+          const bytes = await before.Body!.transformToString();
+          expect(await s3Code(write(client, key))).toBe('AccessDenied');
+          const after = await client.send(new GetObjectCommand({ Bucket: bucket, Key: key }));
+          expect(await after.Body!.transformToString()).toBe(bytes);
+        }
+      },
+    );
+
+    it("still takes a driver's photo of a vehicle action", async () => {
+      const client = s3(backend, issueCredentials(backend));
+      const key = 'public/vehicle/KV21ABC/actions/va-1/img-9/s3-9.png';
+      await client.send(new PutObjectCommand({ Bucket: bucket, Key: key, Body: pattern(500), ContentType: 'image/png' }));
+      const got = await client.send(new GetObjectCommand({ Bucket: bucket, Key: key }));
+      expect(got.ContentLength).toBe(500);
+    });
+  });
+
   describe('presigned addresses', () => {
     it('serve the object until they expire on the stand-in clock', async () => {
       const client = s3(backend, issueCredentials(backend));
-      await client.send(new PutObjectCommand({ Bucket: bucket, Key: 'public/news/1.html', Body: '<p>news</p>', ContentType: 'text/html' }));
-      const url = await getSignedUrl(client, new GetObjectCommand({ Bucket: bucket, Key: 'public/news/1.html' }), { expiresIn: 60 });
+      await client.send(new PutObjectCommand({ Bucket: bucket, Key: 'public/notes/1.html', Body: '<p>news</p>', ContentType: 'text/html' }));
+      const url = await getSignedUrl(client, new GetObjectCommand({ Bucket: bucket, Key: 'public/notes/1.html' }), { expiresIn: 60 });
 
       const fresh = await fetch(url);
       expect(fresh.status).toBe(200);

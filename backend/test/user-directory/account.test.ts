@@ -114,6 +114,28 @@ describe('user directory account operations (SDK client)', () => {
       await expect(directory.signIn('driver1', 'Brand#New1')).resolves.toHaveProperty('AccessToken');
     });
 
+    it.each([
+      ['seven characters that are eleven UTF-16 units', 'Ab1😀😀😀😀', 'Password not long enough'],
+      ['eight characters, four of them outside the basic plane', 'Ab1x😀😀😀😀', null],
+      ['a control character', 'Brand#New1\u0000', 'Password must not contain control characters'],
+      ['a line break', 'Brand#New1\n', 'Password must not contain control characters'],
+      ['256 characters', `Ab1${'x'.repeat(253)}`, null],
+      ['257 characters', `Ab1${'x'.repeat(254)}`, 'Password must not be longer than 256 characters'],
+      ['500,000 characters', `Ab1${'x'.repeat(499_997)}`, 'Password must not be longer than 256 characters'],
+    ])('takes or refuses a new password of %s', async (_case, proposed, problem) => {
+      const { AccessToken } = await directory.signIn('driver1');
+      const changed = change(AccessToken, demoPassword, proposed);
+      if (problem === null) {
+        await expect(changed).resolves.toBeDefined();
+        await expect(directory.signIn('driver1', proposed)).resolves.toHaveProperty('AccessToken');
+      } else {
+        await expect(changed).rejects.toMatchObject({
+          name: 'InvalidPasswordException',
+          message: `Password does not conform to policy: ${problem}`,
+        });
+      }
+    });
+
     it('applies a policy set through the development controls, and a reset restores the default', async () => {
       const res = await devPost(backend, '/password-policy', { minimumLength: 12, requireSymbols: true });
       expect(await res.json()).toMatchObject({ minimumLength: 12, requireLowercase: true, requireSymbols: true });
@@ -161,6 +183,34 @@ describe('user directory account operations (SDK client)', () => {
       await expect(directory.signIn('resetdriver1', 'Reset#Pass1')).resolves.toHaveProperty('AccessToken');
     });
 
+    it('ends every sign-in made before the reset', async () => {
+      const before = await directory.signIn('resetdriver1');
+      await forgot('resetdriver1');
+      await confirm(await latestCode(backend, 'resetdriver1'), 'Reset#Pass1');
+      await expect(getUser(before.AccessToken)).rejects.toMatchObject({ ...notAuthorized, message: 'Access Token has been revoked' });
+      await expect(
+        directory.client.send(new GetTokensFromRefreshTokenCommand({ ClientId: directory.clientId, RefreshToken: before.RefreshToken })),
+      ).rejects.toMatchObject({ ...notAuthorized, message: 'Refresh Token has been revoked' });
+      const after = await directory.signIn('resetdriver1', 'Reset#Pass1');
+      await expect(getUser(after.AccessToken)).resolves.toHaveProperty('Username', 'resetdriver1');
+    });
+
+    it('answers an unknown name as it answers a known one, and sends nothing', async () => {
+      const known = await forgot('resetdriver1');
+      const unknown = await forgot('Nobody1');
+      expect(unknown.CodeDeliveryDetails).toEqual({ Destination: expect.stringMatching(/^n\*\*\*@[a-z]\*\*\*$/), DeliveryMedium: 'EMAIL', AttributeName: 'email' });
+      expect((await forgot('nobody1')).CodeDeliveryDetails).toEqual(unknown.CodeDeliveryDetails);
+      expect(Object.keys(unknown)).toEqual(Object.keys(known));
+      expect(await outbox(backend, 'nobody1')).toEqual([]);
+      const wrong = otherThan(await latestCode(backend, 'resetdriver1'));
+      for (const username of ['resetdriver1', 'nobody1']) {
+        await expect(confirm(wrong, 'Reset#Pass1', username)).rejects.toMatchObject({ name: 'CodeMismatchException' });
+      }
+      for (const username of ['driver1', 'nobody2']) {
+        await expect(confirm('000000', 'Reset#Pass1', username)).rejects.toMatchObject({ name: 'ExpiredCodeException' });
+      }
+    });
+
     it('refuses a code after an hour, and only the newest code counts', async () => {
       await forgot('resetdriver1');
       const first = await latestCode(backend, 'resetdriver1');
@@ -171,12 +221,9 @@ describe('user directory account operations (SDK client)', () => {
       await expect(confirm(second, 'Reset#Pass1')).rejects.toMatchObject({ name: 'ExpiredCodeException' });
     });
 
-    it.each([
-      ['an unknown user', 'nobody1', 'UserNotFoundException'],
-      ['a user without a verified address', 'newdriver1', 'InvalidParameterException'],
-    ])('refuses %s', async (_case, username, name) => {
-      await expect(forgot(username)).rejects.toMatchObject({ name });
-      expect(await outbox(backend, username)).toEqual([]);
+    it('refuses a user without a verified address', async () => {
+      await expect(forgot('newdriver1')).rejects.toMatchObject({ name: 'InvalidParameterException' });
+      expect(await outbox(backend, 'newdriver1')).toEqual([]);
     });
 
     it('refuses a sixth code within the hour', async () => {
@@ -212,6 +259,24 @@ describe('user directory account operations (SDK client)', () => {
       const big = await post('GetUser', JSON.stringify({ AccessToken: 'x'.repeat(2 * 1024 * 1024) }));
       expect(big.status).toBe(413);
     });
+
+    const services = [
+      ['user directory', 'userDirectory', 'AWSCognitoIdentityProviderService'],
+      ['identity pool', 'identityPool', 'AWSCognitoIdentityService'],
+    ] as const;
+    const targets = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf', ''];
+    it.each(services.flatMap(([service, listener, prefix]) => targets.map((action) => [service, action, listener, prefix] as const)))(
+      'answers the %s’s target "%s" as an unknown operation',
+      async (_service, action, listener, prefix) => {
+        const res = await fetch(backend.url(listener, '/'), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-amz-json-1.1', 'X-Amz-Target': `${prefix}.${action}` },
+          body: '{}',
+        });
+        expect(res.status).toBe(400);
+        expect(await res.json()).toEqual({ __type: 'UnknownOperationException', message: `Unknown operation ${prefix}.${action}` });
+      },
+    );
 
     it('answers the app origin’s preflight and marks its answers for allowed origins only', async () => {
       const origin = backend.config.appOrigin;

@@ -12,6 +12,7 @@ import {
   signOut,
   updatePassword,
 } from 'aws-amplify/auth';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
 import { testConfig } from '../../src/config';
 import { findCredentials } from '../../src/credentials';
@@ -53,7 +54,7 @@ describe('the app’s sign-in client against the user directory', () => {
   it.each([
     ['driver1', ['Driver']],
     ['office1', ['Office', 'Driver']],
-    ['nogroups1', undefined],
+    ['inspector1', ['VanInspectors']],
   ])('%s signs in, reads its groups and attributes, and gets signing credentials', async (username, groups) => {
     await expect(signIn({ username, password })).resolves.toEqual({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
     const session = await fetchAuthSession();
@@ -63,8 +64,17 @@ describe('the app’s sign-in client against the user directory', () => {
     expect((await fetchUserAttributes()).email).toBe(`${username}@kova.example`);
 
     const stored = findCredentials(backend.db, session.credentials?.accessKeyId ?? '');
-    expect(stored?.caller).toEqual({ sub: user.userId, username, groups: groups ?? [], identityId: session.identityId });
+    expect(stored?.caller).toEqual({ sub: user.userId, username, groups, identityId: session.identityId });
     expect(stored?.secretAccessKey).toBe(session.credentials?.secretAccessKey);
+  });
+
+  it.each(['outsider1', 'nogroups1'])('%s, in no admitted group, signs in but gets no signing credentials', async (username) => {
+    await expect(signIn({ username, password })).resolves.toEqual({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
+    await expect(fetchAuthSession()).rejects.toMatchObject({ name: 'NotAuthorizedException' });
+    expect(backend.db.prepare('SELECT COUNT(*) AS count FROM issued_credentials').get()).toEqual({ count: 0 });
+    // The tokens alone, which the app reads to tell the user is not admitted, need no credentials.
+    const tokens = await cognitoUserPoolsTokenProvider.getTokens();
+    expect(tokens?.accessToken.payload['username']).toBe(username);
   });
 
   it('rejects a wrong password with the directory’s error', async () => {

@@ -3,11 +3,12 @@ import {
   createServerEphemeral,
   isClaimTimestamp,
   isValidClientPublic,
+  modPowN,
   passwordClaimSignature,
   serverSessionKey,
   SRP_N,
 } from '../../src/crypto/srp';
-import { totpCode, verifyTotp } from '../../src/crypto/totp';
+import { totpCode, totpStepOf } from '../../src/crypto/totp';
 import known from './support/srp-known-answer.json';
 import { claimTimestamp, SrpClient } from './support/srp-client';
 
@@ -64,11 +65,48 @@ describe('SRP-6a against the known answer computed with the client library', () 
     expect(() => serverSessionKey(A, ephemeral, verifier)).toThrow();
   });
 
+  it('takes a few milliseconds for the server’s side of a sign-in, not the tens that BigInt needs', () => {
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const started = performance.now();
+      serverSessionKey(hex(known.A), createServerEphemeral(verifier), verifier);
+      times.push(performance.now() - started);
+    }
+    expect(times.sort((a, b) => a - b)[2]).toBeLessThan(25);
+  });
+
   it('knows the clients’ timestamp format, with the day of the month unpadded', () => {
     expect(claimTimestamp(new Date(Date.UTC(2026, 0, 6, 9, 5, 3)))).toBe('Tue Jan 6 09:05:03 UTC 2026');
     expect(isClaimTimestamp('Tue Jan 6 09:05:03 UTC 2026')).toBe(true);
     expect(isClaimTimestamp('Tue Jan 06 09:05:03 UTC 2026')).toBe(false);
     expect(isClaimTimestamp('2026-01-06T09:05:03Z')).toBe(false);
+  });
+});
+
+describe('powers modulo N', () => {
+  const reference = (base: bigint, exponent: bigint): bigint => {
+    let result = 1n;
+    let square = ((base % SRP_N) + SRP_N) % SRP_N;
+    for (let e = exponent; e > 0n; e >>= 1n) {
+      if (e & 1n) result = (result * square) % SRP_N;
+      square = (square * square) % SRP_N;
+    }
+    return result;
+  };
+  const large = hex(known.A);
+
+  it.each([
+    ['a large base and exponent', large, hex(known.b)],
+    ['the exponent zero', large, 0n],
+    ['the exponent one', large, 1n],
+    ['the base zero', 0n, 5n],
+    ['the base one', 1n, hex(known.b)],
+    ['the base N - 1, odd exponent', SRP_N - 1n, 3n],
+    ['the base N - 1, even exponent', SRP_N - 1n, 4n],
+    ['a base above N', SRP_N + 7n, 3n],
+    ['the base N', SRP_N, 3n],
+  ])('agrees with plain arithmetic for %s', (_case, base, exponent) => {
+    expect(modPowN(base, exponent)).toBe(reference(base, exponent));
   });
 });
 
@@ -86,12 +124,14 @@ describe('TOTP', () => {
     expect(totpCode(secret, seconds * 1000)).toBe(code);
   });
 
-  it('accepts one step either side and nothing further', () => {
+  it('accepts one step either side and nothing further, naming the step of the code', () => {
     const at = 1234567890 * 1000;
-    expect(verifyTotp(secret, totpCode(secret, at - 30_000), at)).toBe(true);
-    expect(verifyTotp(secret, totpCode(secret, at + 30_000), at)).toBe(true);
-    expect(verifyTotp(secret, totpCode(secret, at - 60_000), at)).toBe(false);
-    expect(verifyTotp(secret, totpCode(secret, at + 60_000), at)).toBe(false);
-    expect(verifyTotp(secret, '', at)).toBe(false);
+    const step = Math.floor(at / 30_000);
+    expect(totpStepOf(secret, totpCode(secret, at - 30_000), at)).toBe(step - 1);
+    expect(totpStepOf(secret, totpCode(secret, at), at)).toBe(step);
+    expect(totpStepOf(secret, totpCode(secret, at + 30_000), at)).toBe(step + 1);
+    expect(totpStepOf(secret, totpCode(secret, at - 60_000), at)).toBeUndefined();
+    expect(totpStepOf(secret, totpCode(secret, at + 60_000), at)).toBeUndefined();
+    expect(totpStepOf(secret, '', at)).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { createLocalJWKSet, type JSONWebKeySet, jwtVerify } from 'jose';
 import { testConfig } from '../../src/config';
 import { totpCode } from '../../src/crypto/totp';
 import { DEMO_TOTP_SECRET } from '../../src/seed/demo-accounts';
+import { SIGN_IN_START_LIMIT } from '../../src/user-directory/limits';
 import { type RunningBackend, startBackend } from '../../src/server';
 import { claims, Directory, latestCode, MINUTE, otherThan, outbox, poolIds } from './support/directory';
 import { SrpClient } from './support/srp-client';
@@ -79,12 +80,34 @@ describe('user directory sign-in (SDK client, own SRP)', () => {
   });
 
   describe('password', () => {
-    it('refuses a wrong password and an unknown user with the directory’s error names', async () => {
-      await expect(directory.answerPassword('driver1', 'KovaDemo#2025')).rejects.toMatchObject({
-        name: 'NotAuthorizedException',
-        message: 'Incorrect username or password.',
-      });
-      await expect(directory.answerPassword('nobody1', password)).rejects.toMatchObject({ name: 'UserNotFoundException' });
+    it('refuses a wrong password and an unknown user alike', async () => {
+      const incorrect = { name: 'NotAuthorizedException', message: 'Incorrect username or password.' };
+      await expect(directory.answerPassword('driver1', 'KovaDemo#2025')).rejects.toMatchObject(incorrect);
+      await expect(directory.answerPassword('nobody1', password)).rejects.toMatchObject(incorrect);
+    });
+
+    it('challenges an unknown name as it does a known one, with the same salt each time', async () => {
+      const challenge = async (username: string) => (await directory.startSrp(username, new SrpClient())).ChallengeParameters ?? {};
+      const known = await challenge('driver1');
+      const unknown = await challenge('Nobody1');
+      const again = await challenge('nobody1');
+      expect(Object.keys(unknown).sort()).toEqual(Object.keys(known).sort());
+      expect(unknown).toMatchObject({ USERNAME: 'nobody1', USER_ID_FOR_SRP: 'nobody1', SALT: again['SALT'] });
+      for (const name of ['SALT', 'SRP_B']) expect(unknown[name]).toMatch(/^[0-9a-f]+$/);
+      expect(unknown['SRP_B'].length).toBeGreaterThan(700);
+      expect(again['SRP_B']).not.toBe(unknown['SRP_B']);
+      expect((await challenge('driver1'))['SALT']).toBe(known['SALT']);
+    });
+
+    it('takes a limited number of password sign-ins per user name a minute, known or not', async () => {
+      const srp = new SrpClient();
+      for (const username of ['driver1', 'nobody1']) {
+        for (let i = 0; i < SIGN_IN_START_LIMIT.max; i++) await directory.startSrp(username, srp);
+        await expect(directory.startSrp(username, srp)).rejects.toMatchObject({ name: 'TooManyRequestsException' });
+      }
+      await expect(directory.signIn('office1')).resolves.toHaveProperty('AccessToken');
+      backend.clock.setOffset(SIGN_IN_START_LIMIT.windowMs + 1000);
+      await expect(directory.signIn('driver1')).resolves.toHaveProperty('AccessToken');
     });
 
     it('locks the account after five wrong passwords, until the lock runs out', async () => {
@@ -161,6 +184,20 @@ describe('user directory sign-in (SDK client, own SRP)', () => {
       const stale = totpCode(DEMO_TOTP_SECRET, backend.clock.now() - 5 * MINUTE);
       await expect(answer(stale)).rejects.toMatchObject({ name: 'CodeMismatchException' });
       await expect(answer(totpCode(DEMO_TOTP_SECRET, backend.clock.now()))).resolves.toHaveProperty('AuthenticationResult.IdToken');
+    });
+
+    it('takes each authenticator code once: the same code, or an older one, does not sign in again', async () => {
+      const signInWith = async (code: string) => {
+        const challenge = await directory.answerPassword('totpdriver1', password);
+        return directory.respond('SOFTWARE_TOKEN_MFA', challenge.Session, { USERNAME: 'totpdriver1', SOFTWARE_TOKEN_MFA_CODE: code });
+      };
+      const now = backend.clock.now();
+      const current = totpCode(DEMO_TOTP_SECRET, now);
+      await expect(signInWith(current)).resolves.toHaveProperty('AuthenticationResult.IdToken');
+      await expect(signInWith(current)).rejects.toMatchObject({ name: 'CodeMismatchException' });
+      await expect(signInWith(totpCode(DEMO_TOTP_SECRET, now - 30_000))).rejects.toMatchObject({ name: 'CodeMismatchException' });
+      backend.clock.setOffset(30_000);
+      await expect(signInWith(totpCode(DEMO_TOTP_SECRET, backend.clock.now()))).resolves.toHaveProperty('AuthenticationResult.IdToken');
     });
   });
 

@@ -13,3 +13,4 @@ export {
   signOut,
   updatePassword,
 } from 'aws-amplify/auth';
+export { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type {
-  AuthSession,
+  AuthTokens,
   ConfirmResetPasswordInput,
   ConfirmSignInInput,
   ConfirmSignInOutput,
@@ -24,7 +24,12 @@ export interface AmplifyAuthApi {
   confirmResetPassword(input: ConfirmResetPasswordInput): Promise<void>;
   updatePassword(input: UpdatePasswordInput): Promise<void>;
   getCurrentUser(): Promise<GetCurrentUserOutput>;
-  fetchAuthSession(): Promise<AuthSession>;
+  /**
+   * The signed-in user's tokens, renewed when they have run out; null when nobody is signed in.
+   * Unlike the session, they need no signing credentials, which the identity pool refuses to users
+   * outside the admitted groups.
+   */
+  getTokens(): Promise<AuthTokens | null>;
   signOut(): Promise<void>;
 }
 
@@ -53,7 +58,7 @@ export function lazyAmplifyAuth(
       if (!signedInHere()) throw notSignedIn();
       return (await load()).getCurrentUser();
     },
-    fetchAuthSession: async () => (await load()).fetchAuthSession(),
+    getTokens: async () => (await load()).cognitoUserPoolsTokenProvider.getTokens(),
     signOut: async () => (await load()).signOut(),
   };
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { AuthSession, JWT, SignInOutput } from 'aws-amplify/auth';
+import type { JWT, SignInOutput } from 'aws-amplify/auth';
 
 import { AMPLIFY_AUTH, type AmplifyAuthApi } from './amplify-auth-api';
 import { AmplifyUserDirectory } from './amplify-user-directory';
@@ -38,11 +38,9 @@ describe('AmplifyUserDirectory', () => {
       confirmResetPassword: vi.fn<AmplifyAuthApi['confirmResetPassword']>().mockResolvedValue(undefined),
       updatePassword: vi.fn<AmplifyAuthApi['updatePassword']>().mockResolvedValue(undefined),
       getCurrentUser: vi.fn<AmplifyAuthApi['getCurrentUser']>().mockResolvedValue({ username: 'office1', userId: 'sub-1' }),
-      fetchAuthSession: vi.fn<AmplifyAuthApi['fetchAuthSession']>().mockResolvedValue({
-        tokens: {
-          accessToken: jwt({ 'cognito:groups': ['Office', 'Driver'] }),
-          idToken: jwt({ email: 'office1@kova.example' }),
-        },
+      getTokens: vi.fn<AmplifyAuthApi['getTokens']>().mockResolvedValue({
+        accessToken: jwt({ 'cognito:groups': ['Office', 'Driver'] }),
+        idToken: jwt({ email: 'office1@kova.example' }),
       }),
       signOut: vi.fn<AmplifyAuthApi['signOut']>().mockResolvedValue(undefined),
     };
@@ -135,14 +133,13 @@ describe('AmplifyUserDirectory', () => {
     });
 
     it('gives no groups when the token has no such claim', async () => {
-      const session: AuthSession = { tokens: { accessToken: jwt({}), idToken: jwt({}) } };
-      auth.fetchAuthSession.mockResolvedValue(session);
+      auth.getTokens.mockResolvedValue({ accessToken: jwt({}), idToken: jwt({}) });
       await expect(directory.currentUser()).resolves.toMatchObject({ groups: undefined, email: undefined });
     });
 
     it.each([
       ['nobody is signed in', () => auth.getCurrentUser.mockRejectedValue(libraryError('UserUnAuthenticatedException', 'User needs to be authenticated to call this API.'))],
-      ['the session has no tokens left', () => auth.fetchAuthSession.mockResolvedValue({})],
+      ['the session has no tokens left', () => auth.getTokens.mockResolvedValue(null)],
     ])('rejects when %s', async (_case, arrange) => {
       arrange();
       await expect(directory.currentUser()).rejects.toMatchObject({ code: 'UserUnAuthenticatedException' });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { AuthSession, ConfirmSignInOutput, SignInOutput } from 'aws-amplify/auth';
+import type { ConfirmSignInOutput, SignInOutput } from 'aws-amplify/auth';
 
 import { AMPLIFY_AUTH } from './amplify-auth-api';
 import { toDirectoryError } from './directory-error';
@@ -71,13 +71,13 @@ export class AmplifyUserDirectory extends UserDirectory {
   currentUser(): Promise<SignedInUser> {
     return this.directory(async () => {
       const { username, userId } = await this.auth.getCurrentUser();
-      const session: AuthSession = await this.auth.fetchAuthSession();
-      if (!session.tokens) throw NOT_SIGNED_IN;
+      const tokens = await this.auth.getTokens();
+      if (!tokens) throw NOT_SIGNED_IN;
       return {
         username,
         sub: userId,
-        email: stringClaim(session.tokens.idToken?.payload['email']),
-        groups: groupsClaim(session.tokens.accessToken.payload['cognito:groups']),
+        email: stringClaim(tokens.idToken?.payload['email']),
+        groups: groupsClaim(tokens.accessToken.payload['cognito:groups']),
       };
     });
   }
