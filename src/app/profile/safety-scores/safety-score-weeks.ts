@@ -1,5 +1,9 @@
 import type { DailySamsaraSafetyScore, SafetyScoreDeduction, WeeklySafetyScore } from '../../api/safety-score.records';
+import type { IconStyle } from '../../icons/icon-names';
 import { ringSegments } from '../../shared/donut-chart/ring';
+
+/** The toast of a step past the oldest loaded entry that brought nothing. */
+export const NO_MORE_DATA = 'There is no more data available.';
 
 /** Below this many driven miles an older week gets no week score. */
 const WEEK_MILES_FOR_A_SCORE = 100;
@@ -59,4 +63,23 @@ export function deductionFigure(deduction: SafetyScoreDeduction, day: DailySamsa
 /** A day's score in whole points, "~" without one. */
 export function dayScoreLabel(day: DailySamsaraSafetyScore): string {
   return hasScore(day) ? `${roundHalfUp(day.score)}%` : '~';
+}
+
+/** One line of a day's deductions as both views list it. */
+export interface DeductionRow {
+  iconName: string;
+  iconStyle: IconStyle | undefined;
+  figure: string;
+  name: string;
+}
+
+const ICON_STYLES: readonly string[] = ['fal', 'far', 'fas'] satisfies IconStyle[];
+
+export function deductionRows(day: DailySamsaraSafetyScore): DeductionRow[] {
+  return (day.deductions ?? []).map((deduction) => ({
+    iconName: deduction.iconName ?? '',
+    iconStyle: ICON_STYLES.includes(deduction.iconType ?? '') ? (deduction.iconType as IconStyle) : undefined,
+    figure: deductionFigure(deduction, day),
+    name: deduction.name ?? '',
+  }));
 }
