@@ -75,6 +75,15 @@ describe('fuel cards and their purchases', () => {
     expect((await cards('office1')).items.map((c) => c['panNo'])).toEqual([OFFICE_CARD]);
   });
 
+  it('answers every card at once, and pages them only when a limit asks for it', async () => {
+    const text = 'query ($limit: Int, $nextToken: String) { listFuelCards(limit: $limit, nextToken: $nextToken) { items { panNo } nextToken } }';
+    const list = async (variables: Rec) => (await run(schema, backend, 'driver1', text, variables)).data?.['listFuelCards'] as Connection;
+    expect(await list({})).toEqual({ items: [{ panNo: active.panNo }, { panNo: stopped.panNo }], nextToken: null });
+    const first = await list({ limit: 1 });
+    expect(first.items).toEqual([{ panNo: active.panNo }]);
+    expect(await list({ limit: 1, nextToken: first.nextToken })).toEqual({ items: [{ panNo: stopped.panNo }], nextToken: null });
+  });
+
   it('pages a period by nextToken: every purchase in it once, both ends included, newest first', async () => {
     const whole = epochs((await allPages({ panNo: active.panNo })).items);
     expect(whole).toHaveLength(active.count);

@@ -27,6 +27,9 @@ interface Cursor {
   id: string;
 }
 
+const isCardCursor = (value: unknown): value is { panNo: string } =>
+  typeof value === 'object' && value !== null && typeof (value as { panNo?: unknown }).panNo === 'string';
+
 const isCursor = (value: unknown): value is Cursor =>
   typeof value === 'object' &&
   value !== null &&
@@ -80,13 +83,18 @@ export const fuelCardResolvers: ResolverMap = {
   Query: {
     listFuelCards: (
       _parent: unknown,
-      { filter, nextToken }: { filter?: { panNo?: IdFilter | null } | null; nextToken?: string | null },
+      { filter, limit, nextToken }: { filter?: { panNo?: IdFilter | null } | null; limit?: number | null; nextToken?: string | null },
       ctx: Ctx,
     ) => {
-      // Every card comes in one answer, so there is never a page to continue.
-      if (nextToken) throw badRequest('Invalid nextToken');
-      const cards = listFuelCards(ctx.db, ctx.caller.sub).filter((c) => matches(filter?.panNo, c.panNo));
-      return wholePage(cards.map((c) => card(ctx, c)));
+      const size = limit === null || limit === undefined ? MAX_LIMIT : pageSize(limit);
+      const after = decodeToken(nextToken, isCardCursor);
+      const cards = listFuelCards(ctx.db, ctx.caller.sub).filter((c) => matches(filter?.panNo, c.panNo) && (!after || c.panNo > after.panNo));
+      const page = cards.slice(0, size);
+      const last = page.at(-1);
+      return {
+        items: page.map((c) => card(ctx, c)),
+        nextToken: cards.length > size && last ? encodeToken({ panNo: last.panNo }) : null,
+      };
     },
     listFuelCardTransactionsByCardAndDateRange: (_parent: unknown, args: TransactionsArgs, ctx: Ctx) => {
       if (!args.panNo) throw badRequest('panNo is required');
