@@ -10,7 +10,7 @@ import type { DailySamsaraSafetyScore } from '../../api/safety-score.records';
 import type { User } from '../../api/user.records';
 import { dayjs } from '../../services/dayjs';
 import { FakeOverlayController } from '../../shared/testing/overlay-fakes';
-import { settle } from '../../shared/testing/sign-in-fakes';
+import { settle } from '../../shared/testing/settle';
 import { ProfilePageModule } from '../profile.module';
 import { FakeToasts } from '../testing/fake-toasts';
 import { FakeProfileData, profileProviders } from '../testing/profile-fakes';

@@ -11,7 +11,7 @@ import type { Connection } from '../../../api/records';
 import { dayjs } from '../../../services/dayjs';
 import type { DateRangeResult } from '../../../shared/start-end-date-popover/start-end-date-popover.component';
 import { FakeOverlayController } from '../../../shared/testing/overlay-fakes';
-import { settle } from '../../../shared/testing/sign-in-fakes';
+import { settle } from '../../../shared/testing/settle';
 import { ProfilePageModule } from '../../profile.module';
 import { FuelCardsListedComponent } from './fuel-cards-listed.component';
 

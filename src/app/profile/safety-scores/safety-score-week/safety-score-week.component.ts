@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import type { DailySamsaraSafetyScore, WeeklySafetyScore } from '../../../api/safety-score.records';
+import { AlertService } from '../../../services/alert.service';
 import { dayjs } from '../../../services/dayjs';
 import { ToastService } from '../../../services/toast.service';
 import { dayScoreLabel, deductionRows, isDriven, NO_MORE_DATA } from '../safety-score-weeks';
@@ -16,7 +16,7 @@ import { dayScoreLabel, deductionRows, isDriven, NO_MORE_DATA } from '../safety-
 })
 export class SafetyScoreWeekComponent {
   private readonly toasts = inject(ToastService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertService);
 
   readonly weekData = input.required<WeeklySafetyScore[]>();
   readonly viewSwitchEvent = output<void>();
@@ -58,14 +58,13 @@ export class SafetyScoreWeekComponent {
     this.expanded.set(new Set([...this.expanded()].filter((key) => key !== day.date)));
   }
 
-  async showNoDistance(): Promise<void> {
-    const alert = await this.alerts.create({
+  showNoDistance(): Promise<void> {
+    return this.alerts.notify({
       header: 'There was no driven distance detected for this day.',
       message:
         "If you don't think this is correct, i.e. You drove this day in avehicle with a samsara unit installed please contact your manager.",
-      buttons: ['OK'],
+      button: 'OK',
     });
-    await alert.present();
   }
 
   changeActiveWeek(step: 'newer' | 'older'): void {
