@@ -31,9 +31,9 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { StandInPageModule } from '../shared/stand-in/stand-in-page.module';
 import { IconsModule } from '../icons/icons.module';
+import { DonutChartComponent } from '../shared/donut-chart/donut-chart.component';
 import { BankPage } from './bank/bank.page';
 import { ContactPage } from './contact/contact.page';
-import { DonutChartComponent } from '../shared/donut-chart/donut-chart.component';
 import { EmergencyContactComponent } from './emergency-contact/emergency-contact.component';
 import { FuelCardsListedComponent } from './fuel-cards/fuel-cards-listed/fuel-cards-listed.component';
 import { FuelCardsPage } from './fuel-cards/fuel-cards.page';
