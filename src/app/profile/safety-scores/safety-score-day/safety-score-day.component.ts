@@ -31,6 +31,8 @@ export class SafetyScoreDayComponent {
     return days[Math.min(this.activeDay(), days.length - 1)];
   });
   readonly data = computed(() => ringSegments(this.day()?.score ?? Number.NaN));
+  /** One entry, keyed by the day shown, so a step makes the ring anew and it grows in again. */
+  readonly ring = computed(() => [{ day: this.activeDay(), data: this.data() }]);
   readonly driven = computed(() => {
     const day = this.day();
     return day !== undefined && isDriven(day);

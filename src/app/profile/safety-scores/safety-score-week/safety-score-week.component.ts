@@ -32,6 +32,8 @@ export class SafetyScoreWeekComponent {
     const weeks = this.weekData();
     return weeks[Math.min(this.activeWeek(), weeks.length - 1)];
   });
+  /** One entry, keyed by the week shown, so a step makes the ring anew and it grows in again. */
+  readonly ring = computed(() => [{ week: this.activeWeek(), data: this.week()?.chartData ?? [] }]);
   readonly days = computed(() =>
     (this.week()?.data ?? []).map((day) => ({
       day,
