@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS, type DemoAccount } from '../seed/demo-accounts';
 import { dateFrom, epochSeconds, momentFrom } from './dates';
 import { insertStoredFile } from './files';
 import { seedForms } from './forms.seed';
+import { seedFuelCards } from './fuel-cards.seed';
 import { insertNewsItem } from './news';
 import {
   type ConfirmationStage,
@@ -13,6 +14,7 @@ import {
   insertService,
   type ServiceRecord,
 } from './schedule';
+import { seedSafetyScores } from './safety-scores.seed';
 import { htmlPage, type SeedFile, solidPng } from './seed-files';
 import { insertTrainingItem, insertTrainingRecord } from './training';
 import {
@@ -230,6 +232,8 @@ function seedDriver1(seed: SeedContext): void {
   }
   seedTraining(seed, demo.sub);
   seedDriver1Schedule(seed, demo.sub);
+  seedSafetyScores(db, now, demo.sub);
+  seedFuelCards(db, now, { userId: demo.sub, cardHolder: 'DANA RIVERS', vehicleReg: DEMO_FIRM.driver1.registration });
 }
 
 function seedDriver1VehicleActions(seed: SeedContext, driverId: string): void {

@@ -5,9 +5,11 @@ import { StandInPage } from '../shared/stand-in/stand-in.page';
 import { UserResolver } from '../services/user.resolver';
 import { BankPage } from './bank/bank.page';
 import { ContactPage } from './contact/contact.page';
+import { FuelCardsPage } from './fuel-cards/fuel-cards.page';
 import { ProfileMenuPage } from './menu/menu.page';
 import { PersonalPage } from './personal/personal.page';
 import { ProfilePage } from './profile.page';
+import { SafetyScoresPage } from './safety-scores/safety-scores.page';
 
 const user = { user: UserResolver };
 
@@ -19,10 +21,10 @@ const routes: Routes = [
       { path: 'personal', component: PersonalPage, resolve: user },
       { path: 'contacts', component: ContactPage, resolve: user },
       { path: 'bank', component: BankPage, resolve: user },
-      { path: 'fuel-cards', component: StandInPage, resolve: user, data: { title: 'Fuel Cards' } },
+      { path: 'fuel-cards', component: FuelCardsPage, resolve: user },
       { path: 'training', component: StandInPage, resolve: user, data: { title: 'Training' } },
       { path: 'dvla-check', component: StandInPage, resolve: user, data: { title: 'DVLA Check' } },
-      { path: 'safety-scores', component: StandInPage, resolve: user, data: { title: 'Safety Scores' } },
+      { path: 'safety-scores', component: SafetyScoresPage, resolve: user },
       { path: 'invoices', component: StandInPage, data: { title: 'Invoices' } },
       { path: 'invoices/invoice', component: StandInPage, data: { title: 'Invoice' } },
       { path: '', pathMatch: 'full', component: ProfileMenuPage },

@@ -1,12 +1,21 @@
 import { GraphQLObjectType, type GraphQLSchema } from 'graphql';
 
 import { formResolvers } from './form.resolvers';
+import { fuelCardResolvers } from './fuel-card.resolvers';
 import { newsResolvers } from './news.resolvers';
+import { safetyScoreResolvers } from './safety-score.resolvers';
 import { notServed, type Resolver, type ResolverMap } from './support';
 import { userResolvers } from './user.resolvers';
 import { vehicleResolvers } from './vehicle.resolvers';
 
-const DOMAIN_RESOLVERS: readonly ResolverMap[] = [userResolvers, vehicleResolvers, newsResolvers, formResolvers];
+const DOMAIN_RESOLVERS: readonly ResolverMap[] = [
+  userResolvers,
+  vehicleResolvers,
+  newsResolvers,
+  formResolvers,
+  safetyScoreResolvers,
+  fuelCardResolvers,
+];
 
 /**
  * Puts the resolvers on the schema's fields, in place. A root field that no domain serves yet answers
