@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular, type LoadingOptions } from '@ionic/angular';
@@ -55,7 +54,6 @@ describe('SafetyScoresPage: loading a week at a time', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideNoopAnimations(),
         ...profileProviders(new FakeProfileData(user)),
         { provide: APIService, useValue: api },
         { provide: LoadingController, useValue: loadings },

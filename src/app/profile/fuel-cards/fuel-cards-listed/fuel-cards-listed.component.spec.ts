@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular, type LoadingOptions } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -59,7 +58,6 @@ describe('FuelCardsListedComponent: transactions by period', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideNoopAnimations(),
         { provide: APIService, useValue: api },
         { provide: PopoverController, useValue: popovers },
         { provide: LoadingController, useValue: new FakeOverlayController<LoadingOptions>() },
