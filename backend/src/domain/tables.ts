@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { CASE_TABLES } from './cases';
 
 /** The demo firm's records. Nested values that are always read and written whole are JSON texts. */
 const TABLES: Record<string, string> = {
@@ -187,6 +188,7 @@ const TABLES: Record<string, string> = {
     vat REAL,
     gross REAL,
     user_id TEXT REFERENCES users(id)`,
+  ...CASE_TABLES,
 };
 
 /** In the order they are created; dropped in reverse on a reset. */
