@@ -1,6 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,6 +33,21 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { StandInPageModule } from '../shared/stand-in/stand-in-page.module';
 import { IconsModule } from '../icons/icons.module';
+import { AccidentCasesPage } from './accident-cases/accident-cases.page';
+import { AccidentCasesListPage } from './accident-cases-list/accident-cases-list.page';
+import { AccidentDescriptionPage } from './accident-description/accident-description.page';
+import { AccidentInformationPage } from './accident-information/accident-information.page';
+import { CaseListCardComponent } from './case-list-card/case-list-card.component';
+import { CaseManagementPage } from './case-management/case-management.page';
+import { CasesListComponent } from './cases-list/cases-list.component';
+import { DetailListButtonComponent } from './detail-list-button/detail-list-button.component';
+import { EnterRegistrationComponent } from './enter-registration/enter-registration.component';
+import { FinishedCasesComponent } from './finished/finished.component';
+import { InitialDetailsPage } from './initial-details/initial-details.page';
+import { RegistrationComponent } from './registration/registration.component';
+import { TemplateFormComponent } from './template-form/template-form.component';
+import { UnfinishedCasesComponent } from './unfinished/unfinished.component';
+import { VehicleRecoveryPage } from './vehicle-recovery/vehicle-recovery.page';
 import { ActionItemPage } from './action-item/action-item.page';
 import { VehicleActionsPage } from './actions/actions.page';
 import { VehicleDetailsPage } from './details/details.page';
@@ -36,7 +57,28 @@ import { VehiclePage } from './vehicle.page';
 
 /** The vehicle section: its frame, menu, details and vehicle actions. */
 @NgModule({
-  declarations: [VehiclePage, VehicleMenuPage, VehicleDetailsPage, VehicleActionsPage, ActionItemPage],
+  declarations: [
+    VehiclePage,
+    VehicleMenuPage,
+    VehicleDetailsPage,
+    VehicleActionsPage,
+    ActionItemPage,
+    AccidentInformationPage,
+    AccidentCasesPage,
+    CasesListComponent,
+    RegistrationComponent,
+    EnterRegistrationComponent,
+    InitialDetailsPage,
+    TemplateFormComponent,
+    CaseManagementPage,
+    DetailListButtonComponent,
+    AccidentDescriptionPage,
+    VehicleRecoveryPage,
+    AccidentCasesListPage,
+    UnfinishedCasesComponent,
+    FinishedCasesComponent,
+    CaseListCardComponent,
+  ],
   imports: [
     CommonModule,
     FormsModule,
@@ -45,6 +87,12 @@ import { VehiclePage } from './vehicle.page';
     StandInPageModule,
     VehiclePageRoutingModule,
     IonBackButton,
+    IonTextarea,
+    IonSelectOption,
+    IonSelect,
+    IonRadioGroup,
+    IonRadio,
+    IonBadge,
     IonButton,
     IonButtons,
     IonCard,

@@ -11,9 +11,8 @@ import {
   hasDescription,
   hasIncidentAddress,
   placeEntry,
-  VEHICLE_RECOVERY,
-  VEHICLE_SECTION,
 } from './case-hub';
+import { VEHICLE_RECOVERY_URL as VEHICLE_RECOVERY, VEHICLE_URL as VEHICLE_SECTION } from '../accident-report/accident-paths';
 
 const address = { address1: '22 Kirkstall Road', address2: null, address3: null, county: 'West Yorkshire', postCode: 'LS4 2AZ' };
 const created: VehicleCase = {

@@ -9,6 +9,7 @@ import type {
 } from '../../api/cases.api';
 import type { User } from '../../api/user.records';
 import type { CaseDetails } from '../accident-report/accident-case-data.service';
+import { VEHICLE_RECOVERY_URL, VEHICLE_URL } from '../accident-report/accident-paths';
 import { CONDITION_FIELDS, conditionText, storedCondition } from '../accident-report/case-conditions';
 
 const PROPERTY_DETAIL_FIELDS = ['incidentDateTime', 'tripReason', 'caseAddress', 'fault', 'description'] as const;
@@ -148,13 +149,10 @@ export function caseUpdate(
   };
 }
 
-export const VEHICLE_SECTION = 'appNav/myKOVA/vehicle';
-export const VEHICLE_RECOVERY = 'appNav/myKOVA/vehicle/accident-information/vehicle-recovery';
-
 /**
  * After a submit: a vehicle that cannot be driven leads to recovery; anything else, a property case
  * without the field among them, back to the vehicle section.
  */
 export function afterSubmit(record: Case): string {
-  return record.isVehicleDrivable === 'FALSE' ? VEHICLE_RECOVERY : VEHICLE_SECTION;
+  return record.isVehicleDrivable === 'FALSE' ? VEHICLE_RECOVERY_URL : VEHICLE_URL;
 }
