@@ -3,23 +3,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import type { Case } from '../../api/cases.api';
 import { ToastService } from '../../services/toast.service';
-import { AccidentCaseDataService, type CaseDetails } from '../accident-report/accident-case-data.service';
+import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
 import { CASE_MANAGEMENT_URL } from '../accident-report/accident-paths';
-import { detailsFromCase } from '../case-management/case-hub';
-
-interface DescriptionState {
-  caseData?: Case;
-  /** The hub's own details: newer than `caseData` while an update is still on its way. */
-  details?: CaseDetails;
-}
-
-/** The incident's details with the description the driver wrote; the rest as the hub holds it. */
-export function describedDetails(state: DescriptionState, description: string): CaseDetails {
-  const details = state.details ?? (state.caseData ? detailsFromCase(state.caseData) : {});
-  return { ...details, description };
-}
+import { type DescriptionState, describedDetails } from './described-details';
 
 /** The driver's own account of the accident, handed to the hub, which saves the case. */
 @Component({
