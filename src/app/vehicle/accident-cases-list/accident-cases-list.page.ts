@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APIService } from '../../api/api.service';
-import type { Case } from '../../api/cases.api';
+import type { Case } from '../../api/cases.records';
 import type { User } from '../../api/user.records';
 import { HelperService } from '../../services/helper.service';
 import { whileLoading } from '../accident-report/loading-overlay';

@@ -1,4 +1,4 @@
-import type { Case, CaseStage } from '../../api/cases.api';
+import type { Case, CaseStage } from '../../api/cases.records';
 import { applyCasePublication, splitCases } from './case-lists';
 
 const item = (id: string, stage?: CaseStage): Case => ({ id, stage });

@@ -1,4 +1,4 @@
-import { type Case, CaseStage } from '../../api/cases.api';
+import { type Case, CaseStage } from '../../api/cases.records';
 import type { CaseRecord } from '../accident-report/accident-case-data.service';
 
 export function isUnfinished(record: Case): boolean {

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import type { CaseKind } from '../../api/cases.api';
+import type { CaseKind } from '../../api/cases.records';
 import type { User } from '../../api/user.records';
 import { ENVIRONMENT } from '../../platform/environment.token';
 

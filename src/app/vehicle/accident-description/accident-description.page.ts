@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ToastService } from '../../services/toast.service';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
-import { CASE_MANAGEMENT_URL } from '../accident-report/accident-paths';
+import { CASE_MANAGEMENT_URL } from '../../app-paths';
 import { type DescriptionState, describedDetails } from './described-details';
 
 /** The driver's own account of the accident, handed to the hub, which saves the case. */

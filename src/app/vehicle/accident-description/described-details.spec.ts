@@ -1,4 +1,4 @@
-import type { PropertyCase, VehicleCase } from '../../api/cases.api';
+import type { PropertyCase, VehicleCase } from '../../api/cases.records';
 import { describedDetails } from './described-details';
 
 const vehicleCase: VehicleCase = {

@@ -1,4 +1,4 @@
-import type { Case } from '../../api/cases.api';
+import type { Case } from '../../api/cases.records';
 import type { CaseDetails } from '../accident-report/accident-case-data.service';
 import { detailsFromCase } from '../case-management/case-hub';
 

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ENVIRONMENT } from '../../platform/environment.token';
 import { PhoneAppLauncher } from '../../platform/phone/phone-app-launcher';
-import { ACCIDENT_INFORMATION_URL } from '../accident-report/accident-paths';
+import { ACCIDENT_INFORMATION_URL } from '../../app-paths';
 
 /** The dialler takes the setting as written, blanks included. */
 export function telephoneAddress(number: string): string {

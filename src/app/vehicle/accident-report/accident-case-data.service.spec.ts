@@ -1,4 +1,4 @@
-import type { CaseWitness, VehicleCase } from '../../api/cases.api';
+import type { CaseWitness, VehicleCase } from '../../api/cases.records';
 import { AccidentCaseDataService, isDamagePublication } from './accident-case-data.service';
 
 describe('AccidentCaseDataService', () => {

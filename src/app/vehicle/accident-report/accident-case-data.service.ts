@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
-import type { Case, CaseAddress, CaseInvolvedParty, CaseTripReason, CaseWitness } from '../../api/cases.api';
+import type { Case, CaseAddress, CaseInvolvedParty, CaseTripReason, CaseWitness } from '../../api/cases.records';
 
 /**
  * A case's incident fields as the hub and its sub-screens exchange them. Visibility, weather and road

@@ -1,5 +1,4 @@
-import { CaseTripReason, InvolvementType } from '../../api/cases.api';
-import { ROAD_CONDITION_TEXTS, VISIBILITY_TEXTS, WEATHER_CONDITION_TEXTS } from './case-conditions';
+import { CaseRoadConditions, CaseTripReason, CaseVisibility, CaseWeatherConditions, InvolvementType } from '../../api/cases.records';
 import type { FormQuestionType, FormTemplate, FormTemplateQuestion } from './form-template';
 
 function question(
@@ -35,9 +34,9 @@ export const AccidentFormTemplates: readonly FormTemplate[] = [
   template('incidentDetailsVehicle', [
     choice('Road Speed Limit', 'speedLimit', false, ['20', '30', '40', '50', '60', '70']),
     number('Speed of Vehicle', 'vehicleSpeed', '0', '120'),
-    choice('Visibility', 'visibility', false, Object.values(VISIBILITY_TEXTS)),
-    choice('Weather Conditions', 'weatherConditions', false, Object.values(WEATHER_CONDITION_TEXTS)),
-    choice('Road Conditions', 'roadConditions', false, Object.values(ROAD_CONDITION_TEXTS)),
+    choice('Visibility', 'visibility', false, Object.values(CaseVisibility)),
+    choice('Weather Conditions', 'weatherConditions', false, Object.values(CaseWeatherConditions)),
+    choice('Road Conditions', 'roadConditions', false, Object.values(CaseRoadConditions)),
   ]),
   template('circumstances', [choice('Who do you feel is responsible?', 'fault', false, ['My Fault', 'Third Party', 'Unsure'])]),
   template('firstNameLastName', [text('First Name', 'firstName'), text('Last Name', 'lastName')]),

@@ -21,6 +21,8 @@ describe('the case conditions', () => {
     ['weatherConditions', ''],
     // A code of one field is no code of another.
     ['roadConditions', 'DAYLIGHT'],
+    // Names every object has are no codes.
+    ['visibility', 'toString'],
   ])('%s maps %s to nothing, both ways', (field, value) => {
     expect(conditionText(field, value)).toBeUndefined();
     expect(storedCondition(field, value)).toBeUndefined();

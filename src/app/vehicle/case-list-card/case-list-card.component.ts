@@ -1,10 +1,10 @@
 import { Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import type { Case } from '../../api/cases.api';
+import type { Case } from '../../api/cases.records';
 import type { User } from '../../api/user.records';
 import { FormatterService } from '../../services/formatter.service';
-import { CASE_MANAGEMENT_URL } from '../accident-report/accident-paths';
+import { CASE_MANAGEMENT_URL } from '../../app-paths';
 import { caseKind } from '../case-management/case-hub';
 
 /** One case: its number, creation date and place; "Edit Case" while open, its stage once finished. */

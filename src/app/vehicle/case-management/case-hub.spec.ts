@@ -1,4 +1,4 @@
-import type { Case, CaseInvolvedParty, PropertyCase, VehicleCase } from '../../api/cases.api';
+import type { Case, CaseInvolvedParty, PropertyCase, VehicleCase } from '../../api/cases.records';
 import type { User } from '../../api/user.records';
 import {
   afterSubmit,
@@ -12,7 +12,7 @@ import {
   hasIncidentAddress,
   placeEntry,
 } from './case-hub';
-import { VEHICLE_RECOVERY_URL as VEHICLE_RECOVERY, VEHICLE_URL as VEHICLE_SECTION } from '../accident-report/accident-paths';
+import { VEHICLE_RECOVERY_URL as VEHICLE_RECOVERY, VEHICLE_URL as VEHICLE_SECTION } from '../../app-paths';
 
 const address = { address1: '22 Kirkstall Road', address2: null, address3: null, county: 'West Yorkshire', postCode: 'LS4 2AZ' };
 const created: VehicleCase = {

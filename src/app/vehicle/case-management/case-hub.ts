@@ -6,10 +6,10 @@ import type {
   CaseWitness,
   UpdatePropertyCaseInput,
   UpdateVehicleCaseInput,
-} from '../../api/cases.api';
+} from '../../api/cases.records';
 import type { User } from '../../api/user.records';
 import type { CaseDetails } from '../accident-report/accident-case-data.service';
-import { VEHICLE_RECOVERY_URL, VEHICLE_URL } from '../accident-report/accident-paths';
+import { VEHICLE_RECOVERY_URL, VEHICLE_URL } from '../../app-paths';
 import { CONDITION_FIELDS, conditionText, storedCondition } from '../accident-report/case-conditions';
 
 const PROPERTY_DETAIL_FIELDS = ['incidentDateTime', 'tripReason', 'caseAddress', 'fault', 'description'] as const;

@@ -1,17 +1,25 @@
 import { Component, DestroyRef, type OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { APIService } from '../../api/api.service';
-import { type Case, type CaseInvolvedParty, CaseStage, type CaseWitness } from '../../api/cases.api';
+import { type Case, type CaseInvolvedParty, CaseStage, type CaseWitness } from '../../api/cases.records';
 import type { User } from '../../api/user.records';
+import { AlertService } from '../../services/alert.service';
 import { HelperService } from '../../services/helper.service';
 import { ToastService } from '../../services/toast.service';
 import { AccidentCaseDataService, type CaseDetails, isDamagePublication } from '../accident-report/accident-case-data.service';
-import { HUB_SECTIONS, VEHICLE_RECOVERY_URL, VEHICLE_URL } from '../accident-report/accident-paths';
+import {
+  ACCIDENT_DESCRIPTION_URL,
+  DAMAGE_URL,
+  INCIDENT_DETAILS_URL,
+  INJURY_URL,
+  INVOLVED_PARTY_URL,
+  VEHICLE_RECOVERY_URL,
+  WITNESS_URL,
+} from '../../app-paths';
 import { LatestUpdateQueue } from '../accident-report/latest-update-queue';
 import { whileLoading } from '../accident-report/loading-overlay';
 import {
@@ -48,7 +56,7 @@ class SubmitFailure extends Error {}
 export class CaseManagementPage implements OnInit {
   private readonly api = inject(APIService);
   private readonly navController = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingController);
   private readonly toast = inject(ToastService);
   private readonly helper = inject(HelperService);
@@ -190,52 +198,50 @@ export class CaseManagementPage implements OnInit {
     signals[flag].update((open) => !open);
   }
 
-  async openSection(path: string, state?: Record<string, unknown>): Promise<void> {
-    await this.navController.navigateForward(`${VEHICLE_URL}/${path}`, state ? { state } : undefined);
+  async openSection(url: string, state?: Record<string, unknown>): Promise<void> {
+    await this.navController.navigateForward(url, state ? { state } : undefined);
   }
 
   openIncidentDetails(): Promise<void> {
     const record = this.caseData();
-    return this.openSection(HUB_SECTIONS.incidentDetails, { details: this.details, type: record ? caseKind(record) : undefined });
+    return this.openSection(INCIDENT_DETAILS_URL, { details: this.details, type: record ? caseKind(record) : undefined });
   }
 
   openParty(index?: number): Promise<void> {
     return index === undefined
-      ? this.openSection(HUB_SECTIONS.involvedParty)
-      : this.openSection(HUB_SECTIONS.involvedParty, { index, involvedParty: this.involvedParties[index] });
+      ? this.openSection(INVOLVED_PARTY_URL)
+      : this.openSection(INVOLVED_PARTY_URL, { index, involvedParty: this.involvedParties[index] });
   }
 
   openWitness(index?: number): Promise<void> {
     return index === undefined
-      ? this.openSection(HUB_SECTIONS.witness)
-      : this.openSection(HUB_SECTIONS.witness, { index, witness: this.witnessesArray[index] });
+      ? this.openSection(WITNESS_URL)
+      : this.openSection(WITNESS_URL, { index, witness: this.witnessesArray[index] });
   }
 
   openInjury(involvedIndex?: number, injuryIndex?: number): Promise<void> {
     const involvedArray = this.involvedParties;
     return involvedIndex === undefined
-      ? this.openSection(HUB_SECTIONS.injury, { involvedArray })
-      : this.openSection(HUB_SECTIONS.injury, { involvedArray, involvedIndex, injuryIndex });
+      ? this.openSection(INJURY_URL, { involvedArray })
+      : this.openSection(INJURY_URL, { involvedArray, involvedIndex, injuryIndex });
   }
 
   openDamage(): Promise<void> {
-    return this.openSection(HUB_SECTIONS.damage, { caseData: this.caseData() });
+    return this.openSection(DAMAGE_URL, { caseData: this.caseData() });
   }
 
   openDescription(): Promise<void> {
-    return this.openSection(HUB_SECTIONS.description, { caseData: this.caseData(), details: this.details });
+    return this.openSection(ACCIDENT_DESCRIPTION_URL, { caseData: this.caseData(), details: this.details });
   }
 
   async confirmDelete(kind: DeleteKind, index: number, injuryIndex?: number): Promise<void> {
-    const alert = await this.alerts.create({
+    const confirmed = await this.alerts.confirm({
       header: `Delete ${kind}`,
       message: `Are you sure you want to delete this ${kind}`,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Okay', handler: () => this.handleDelete(kind, index, injuryIndex) },
-      ],
+      ok: 'Okay',
+      cancel: 'Cancel',
     });
-    await alert.present();
+    if (confirmed) this.handleDelete(kind, index, injuryIndex);
   }
 
   handleDelete(kind: DeleteKind, index: number, injuryIndex?: number): void {
@@ -250,15 +256,13 @@ export class CaseManagementPage implements OnInit {
       await this.toast.generic('Please update case details and description');
       return;
     }
-    const alert = await this.alerts.create({
+    const confirmed = await this.alerts.confirm({
       header: 'Do you want to submit this case?',
       message: "After submitting this case, you won't be able to edit it or add any additional information.",
-      buttons: [
-        { text: 'Yes, submit case', handler: () => void this.submit() },
-        { text: 'No, keep editing', role: 'cancel' },
-      ],
+      ok: 'Yes, submit case',
+      cancel: 'No, keep editing',
     });
-    await alert.present();
+    if (confirmed) await this.submit();
   }
 
   /** Waits until every change is saved, sends the case, and only then leaves the hub. */

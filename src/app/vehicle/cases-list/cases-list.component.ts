@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APIService } from '../../api/api.service';
-import type { Case, CaseKind } from '../../api/cases.api';
+import type { Case, CaseKind } from '../../api/cases.records';
 import type { User } from '../../api/user.records';
 import { FormatterService } from '../../services/formatter.service';
 import { HelperService } from '../../services/helper.service';

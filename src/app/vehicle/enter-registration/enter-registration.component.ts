@@ -1,11 +1,11 @@
 import { Component, inject, output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APIService } from '../../api/api.service';
 import { errorMessage } from '../../api/error-message';
 import type { VehicleExists } from '../../api/vehicle.records';
+import { AlertService } from '../../services/alert.service';
 import { ToastService } from '../../services/toast.service';
 import { whileLoading } from '../accident-report/loading-overlay';
 
@@ -18,7 +18,7 @@ import { whileLoading } from '../accident-report/loading-overlay';
 export class EnterRegistrationComponent {
   private readonly api = inject(APIService);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingController);
 
   /** The id of a vehicle the back end knows. */
@@ -52,13 +52,12 @@ export class EnterRegistrationComponent {
   }
 
   async notRegisteredCheck(registration: string): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.alerts.notify({
       header: 'Vehicle Not Recognised',
       subHeader: `${registration} is not on the KOVA System`,
       message: 'Please double check the registration.',
-      buttons: ['Re enter'],
+      button: 'Re enter',
     });
-    await alert.present();
   }
 
   onFocus(): void {

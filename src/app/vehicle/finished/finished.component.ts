@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 
-import type { Case } from '../../api/cases.api';
+import type { Case } from '../../api/cases.records';
 import type { User } from '../../api/user.records';
 
 /** The finished tab: its cases, and the other tab's title to switch to it. */

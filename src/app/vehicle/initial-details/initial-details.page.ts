@@ -6,21 +6,19 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { APIService } from '../../api/api.service';
-import { type Case, type CaseKind, CaseStage, type CaseTripReason, type CreateCaseInput } from '../../api/cases.api';
+import { type Case, type CaseKind, CaseStage, type CaseTripReason, type CreateCaseInput } from '../../api/cases.records';
 import type { User } from '../../api/user.records';
 import { HelperService } from '../../services/helper.service';
 import { ToastService } from '../../services/toast.service';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
 import { findFormTemplate } from '../accident-report/accident-form-templates';
-import { VEHICLE_URL } from '../accident-report/accident-paths';
+import { CASE_MANAGEMENT_URL } from '../../app-paths';
 import type { FormTemplate } from '../accident-report/form-template';
 import { whileLoading } from '../accident-report/loading-overlay';
 import { TemplateFormComponent } from '../template-form/template-form.component';
 import { incidentMoment } from './incident-moment';
 
 type Drivable = 'TRUE' | 'FALSE';
-
-const CASE_MANAGEMENT_PATH = 'accident-information/case-management';
 
 interface InitialDetailsState {
   type?: CaseKind;
@@ -71,7 +69,7 @@ export class InitialDetailsPage {
 
   async handleSubmitClick(): Promise<void> {
     const created = this.created();
-    if (created) return this.navigate(CASE_MANAGEMENT_PATH, created);
+    if (created) return this.openHub(created);
     if (this.params.type === 'PropertyCase') return this.createPropertyCase();
     if (this.params.type === 'VehicleCase') return this.createVehicleCase();
   }
@@ -84,8 +82,8 @@ export class InitialDetailsPage {
     return this.create((input) => this.api.Cases.CreatePropertyCase(input));
   }
 
-  async navigate(path: string, caseData: Case): Promise<void> {
-    await this.navController.navigateForward(`${VEHICLE_URL}/${path}`, { state: { caseData, user: this.params.user } });
+  async openHub(caseData: Case): Promise<void> {
+    await this.navController.navigateForward(CASE_MANAGEMENT_URL, { state: { caseData, user: this.params.user } });
   }
 
   private creationInput(): CreateCaseInput | null {
@@ -120,6 +118,6 @@ export class InitialDetailsPage {
     }
     if (!created) return;
     this.created.set(created);
-    await this.navigate(CASE_MANAGEMENT_PATH, created);
+    await this.openHub(created);
   }
 }

@@ -1,10 +1,10 @@
 import { Component, type OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import type { CaseKind } from '../../api/cases.api';
+import type { CaseKind } from '../../api/cases.records';
 import type { User } from '../../api/user.records';
 import { ToastService } from '../../services/toast.service';
-import { INITIAL_DETAILS_URL } from '../accident-report/accident-paths';
+import { INITIAL_DETAILS_URL } from '../../app-paths';
 import { EnterRegistrationComponent } from '../enter-registration/enter-registration.component';
 
 /** The vehicle involved: the one linked to the account, or another the back end knows. */

@@ -11,7 +11,7 @@ import {
   titleCase,
   widgetState,
 } from '../accident-report/form-template';
-import { InvolvementType } from '../../api/cases.api';
+import { InvolvementType } from '../../api/cases.records';
 
 /** The driver's own party is given, never chosen. */
 const LOCKED_OPTION: string = InvolvementType.KOVA_DRIVER;

@@ -2,11 +2,11 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import type { Case } from '../../api/cases.api';
+import type { Case } from '../../api/cases.records';
 import { ENVIRONMENT } from '../../platform/environment.token';
 import { PhoneAppLauncher } from '../../platform/phone/phone-app-launcher';
 import { telephoneAddress } from '../accident-information/accident-information.page';
-import { VEHICLE_URL } from '../accident-report/accident-paths';
+import { VEHICLE_URL } from '../../app-paths';
 
 /** After submitting a case whose vehicle cannot be driven: the case number and the insurer's line. */
 @Component({
