@@ -98,13 +98,13 @@ test('the information screen shows the reporting line, dials it from the process
   await cases.getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Please indicate what vehicle was involved in the accident');
 
-  await cases.getByPlaceholder('Enter New Vehicle Registration').fill('zz99 zzz');
+  await cases.getByPlaceholder('Enter New Vehicle Registration').first().fill('zz99 zzz');
   await cases.getByRole('button', { name: 'SUBMIT' }).click();
   const alert = page.locator('ion-alert', { hasText: 'Vehicle Not Recognised' });
   await expect(alert.getByText('zz99 zzz is not on the KOVA System')).toBeVisible();
   await alert.getByRole('button', { name: 'Re enter' }).click();
   expect(await variablesOf('checkReg')).toEqual([{ reg: 'zz99 zzz' }]);
-  await expect(cases.getByPlaceholder('Enter New Vehicle Registration')).toHaveValue('zz99 zzz');
+  await expect(cases.getByPlaceholder('Enter New Vehicle Registration').first()).toHaveValue('zz99 zzz');
 });
 
 test('a new vehicle case for the linked van is created once, described, and not submitted without an address', async ({ page }) => {
@@ -149,7 +149,7 @@ test('a new vehicle case for the linked van is created once, described, and not 
   const description = page.locator('app-accident-description');
   await description.getByRole('button', { name: 'SAVE DESCRIPTION' }).click();
   await expectToast(page, 'Please enter description of incident');
-  await description.getByPlaceholder('Write a description').fill('Clipped a parked van while pulling in.');
+  await description.getByPlaceholder('Write a description').first().fill('Clipped a parked van while pulling in.');
   await description.getByRole('button', { name: 'SAVE DESCRIPTION' }).click();
   await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
   await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(2);
