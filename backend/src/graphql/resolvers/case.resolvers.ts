@@ -14,12 +14,16 @@ import {
   WITH_INSURANCE,
 } from '../../domain/cases';
 import { moment } from '../../domain/dates';
+import { type DocumentRecord, findDocument, insertDocument, listCaseDocuments, setDocumentStatus } from '../../domain/documents';
+import { findStoredFile, storedFile } from '../../domain/files';
 import { INSURER_CLAIMS_ADDRESS, insurerEmail } from '../../domain/insurer-email';
 import { wholePage } from '../../domain/records';
 import { findVehicle } from '../../domain/vehicles';
+import { hasStoredObject } from '../../object-storage/object-store';
+import { findPostcode } from '../../postcodes/postcode-book';
 import type { GraphqlContext } from '../context';
 import { AppSyncError } from '../errors';
-import { badRequest, ownRecord, requireCaller, type ResolverMap } from './support';
+import { alreadyExists, badRequest, ownRecord, requireCaller, type ResolverMap } from './support';
 
 type Ctx = GraphqlContext;
 
@@ -36,6 +40,15 @@ interface CreateCaseInput {
 }
 
 type UpdateCaseInput = { id: string } & CaseChanges;
+
+interface CreateDocumentInput {
+  id: string;
+  name?: string | null;
+  documentType?: string | null;
+  status?: string | null;
+  documentFileId: string;
+  caseDocumentsId: string;
+}
 
 /** The fields each update operation may change; anything the input leaves out stays as stored. */
 const PROPERTY_CASE_FIELDS = ['tripReason', 'involvedParties', 'witnesses', 'incidentDateTime', 'fault', 'caseAddress', 'description'] as const;
@@ -118,6 +131,17 @@ function changeCase(kind: CaseKind, fields: readonly (keyof CaseChanges)[]) {
   };
 }
 
+/** Objects are stored under the bucket's "public/" folder; records name them without it. */
+const PUBLIC_FOLDER = 'public/';
+
+function ownDocument(ctx: Ctx, id: string): DocumentRecord {
+  return ownRecord(findDocument(ctx.db, id), (d) => d.ownerId === ctx.caller.sub, 'Document', id);
+}
+
+function documentObject(document: DocumentRecord) {
+  return { __typename: 'Document', ...document, userDocumentsId: null, vehicleDocumentsId: null };
+}
+
 export const caseResolvers: ResolverMap = {
   Query: {
     listCasesByDriverAndStage: (_parent: unknown, _args: unknown, ctx: Ctx) =>
@@ -144,6 +168,39 @@ export const caseResolvers: ResolverMap = {
       })();
       return { kovaCaseNo: record.kovaCaseNo, stage: WITH_INSURANCE };
     },
+    getAddressesFromPostCode: (_parent: unknown, { postcode }: { postcode?: string | null }) => {
+      const entry = postcode ? findPostcode(postcode) : undefined;
+      return (entry?.addresses ?? []).map((address) => ({ ...address, postcode: entry?.postcode }));
+    },
+    createDocument: (_parent: unknown, { input }: { input: CreateDocumentInput }, ctx: Ctx) => {
+      if (findDocument(ctx.db, input.id)) throw alreadyExists('Document', input.id);
+      const record = stillOpen(ownCase(ctx, input.caseDocumentsId));
+      const file = ownRecord(findStoredFile(ctx.db, input.documentFileId), (f) => f.ownerId === ctx.caller.sub, 'S3Object', input.documentFileId);
+      if (!hasStoredObject(ctx.db, `${PUBLIC_FOLDER}${file.key}`)) throw badRequest(`Nothing is stored under "${file.key}" yet`);
+      const document: DocumentRecord = {
+        id: input.id,
+        caseId: record.id,
+        ownerId: ctx.caller.sub,
+        name: input.name ?? null,
+        documentType: input.documentType ?? null,
+        status: input.status ?? 'ACTIVE',
+        isPrivate: false,
+        fileId: file.id,
+        tags: null,
+      };
+      insertDocument(ctx.db, document, moment(ctx.clock.now()));
+      return documentObject(document);
+    },
+    updateDocument: (_parent: unknown, { input }: { input: { id: string; status?: string | null } }, ctx: Ctx) => {
+      const document = ownDocument(ctx, input.id);
+      stillOpen(ownCase(ctx, document.caseId));
+      if (input.status) setDocumentStatus(ctx.db, document.id, input.status);
+      return documentObject(ownDocument(ctx, document.id));
+    },
+  },
+  Document: {
+    file: (document: DocumentRecord, _args: unknown, ctx: Ctx) => storedFile(findStoredFile(ctx.db, document.fileId)),
+    thumbnail: (document: DocumentRecord, _args: unknown, ctx: Ctx) => storedFile(findStoredFile(ctx.db, document.fileId)),
   },
   ...Object.fromEntries(
     (['VehicleCase', 'PropertyCase'] as const).map((kind) => [
@@ -152,8 +209,7 @@ export const caseResolvers: ResolverMap = {
         vehicle: (record: CaseRecord, _args: unknown, ctx: Ctx) =>
           record.vehicleId === null ? null : (findVehicle(ctx.db, record.vehicleId) ?? null),
         driver: (record: CaseRecord) => ({ id: record.driverId }),
-        // The stand-in keeps no case documents yet.
-        documents: () => wholePage([]),
+        documents: (record: CaseRecord, _args: unknown, ctx: Ctx) => wholePage(listCaseDocuments(ctx.db, record.id).map(documentObject)),
       },
     ]),
   ),
