@@ -30,6 +30,7 @@ export const environment: Environment = {
     },
   },
   crashReportDsn: 'https://00000000000000000000000000000000@crash-reports.kova.example/1',
+  postcodeLookupUrl: 'https://postcodes.kova.example',
   liveUpdateChannelUrl: 'https://updates.kova.example',
   firm: {
     recruitmentUrl: 'https://www.kova.example/jobs',

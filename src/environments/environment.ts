@@ -31,6 +31,7 @@ export const environment: Environment = {
     },
   },
   crashReportDsn: `http://${LOCAL_DEPLOYMENT.crashReportKey}@${LOCAL_HOST}:${LOCAL_PORTS.crashReports}/${LOCAL_DEPLOYMENT.crashReportProject}`,
+  postcodeLookupUrl: localAddress('postcodes'),
   liveUpdateChannelUrl: localAddress('liveUpdate'),
   firm: {
     recruitmentUrl: 'https://www.kova.example/jobs',

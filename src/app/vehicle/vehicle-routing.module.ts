@@ -12,6 +12,7 @@ import { VehicleActionsPage } from './actions/actions.page';
 import { VehicleActionsResolver } from './actions/vehicle-actions.resolver';
 import { CaseManagementPage } from './case-management/case-management.page';
 import { VehicleDetailsPage } from './details/details.page';
+import { IncidentDetailsPage } from './incident-details/incident-details.page';
 import { InitialDetailsPage } from './initial-details/initial-details.page';
 import { VehicleMenuPage } from './menu/menu.page';
 import { VehicleRecoveryPage } from './vehicle-recovery/vehicle-recovery.page';
@@ -40,7 +41,7 @@ const routes: Routes = [
   { path: 'accident-information/initial-details', component: InitialDetailsPage },
   { path: 'accident-information/case-management', component: CaseManagementPage },
   standIn('accident-information/involved-party', 'Involved Party'),
-  standIn('accident-information/incident-details', 'Incident Details'),
+  { path: 'accident-information/incident-details', component: IncidentDetailsPage },
   standIn('accident-information/witness', 'Witness'),
   standIn('accident-information/injury', 'Injury'),
   standIn('accident-information/damage', 'Damage'),

@@ -7,6 +7,8 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,6 +32,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { StandInPageModule } from '../shared/stand-in/stand-in-page.module';
 import { IconsModule } from '../icons/icons.module';
@@ -43,6 +46,9 @@ import { CasesListComponent } from './cases-list/cases-list.component';
 import { DetailListButtonComponent } from './detail-list-button/detail-list-button.component';
 import { EnterRegistrationComponent } from './enter-registration/enter-registration.component';
 import { FinishedCasesComponent } from './finished/finished.component';
+import { AddressComponent } from './address/address.component';
+import { AddressPickerComponent } from './address-picker/address-picker.component';
+import { IncidentDetailsPage } from './incident-details/incident-details.page';
 import { InitialDetailsPage } from './initial-details/initial-details.page';
 import { RegistrationComponent } from './registration/registration.component';
 import { TemplateFormComponent } from './template-form/template-form.component';
@@ -78,6 +84,9 @@ import { VehiclePage } from './vehicle.page';
     UnfinishedCasesComponent,
     FinishedCasesComponent,
     CaseListCardComponent,
+    IncidentDetailsPage,
+    AddressComponent,
+    AddressPickerComponent,
   ],
   imports: [
     CommonModule,
@@ -87,6 +96,8 @@ import { VehiclePage } from './vehicle.page';
     StandInPageModule,
     VehiclePageRoutingModule,
     IonBackButton,
+    IonSpinner,
+    IonTitle,
     IonTextarea,
     IonSelectOption,
     IonSelect,
@@ -115,8 +126,6 @@ import { VehiclePage } from './vehicle.page';
     IonThumbnail,
     IonToolbar,
   ],
-  providers: [
-    LoadingController,
-  ],
+  providers: [LoadingController, PopoverController],
 })
 export class VehiclePageModule {}
