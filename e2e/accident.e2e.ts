@@ -224,3 +224,61 @@ test('a send that fails is shown and keeps the case open to try again', async ({
   expect(await inputsOf('SendCaseEmailToInsurance')).toHaveLength(2);
   expect(await insurerOutbox()).toHaveLength(1);
 });
+
+test('a new case gets its location by postcode and its conditions, is submitted and leaves the unfinished cases', async ({ page }) => {
+  await signIn(page, 'driver1');
+  await openVehicleMenuEntry(page, 'Report Accident Process');
+  await page.locator('app-accident-information').getByRole('button', { name: 'CAPTURE INFORMATION' }).click();
+  const cases = page.locator('app-accident-cases');
+  await cases.getByText('Report New Vehicle Case').click();
+  await cases.getByRole('button', { name: 'YES' }).click();
+  const initial = page.locator('app-initial-details');
+  await initial.locator('ion-select').click();
+  await page.locator('ion-popover').getByText('Leisure', { exact: true }).click();
+  await initial.getByRole('button', { name: 'SAVE' }).click();
+  await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
+
+  await hub(page).locator('app-detail-list-button.incident-details').click();
+  const incident = page.locator('app-incident-details');
+  await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
+  await expectToast(page, 'Please add first line of address and postcode of incident');
+  await incident.getByPlaceholder('Begin typing a postcode').first().fill('ls4');
+  const picker = page.locator('app-address-picker');
+  await expect(picker.getByText('Address Search')).toBeVisible();
+  await picker.locator('ion-select').first().click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'LS4 2AZ' }).click();
+  await picker.locator('ion-select').nth(1).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: '22 Kirkstall Road, Leeds' }).click();
+  await picker.getByRole('button', { name: 'SELECT ADDRESS' }).click();
+  await expect(incident.getByLabel('Postcode', { exact: true }).first()).toHaveValue('LS4 2AZ');
+  await incident.locator('ion-select[aria-label="Road Conditions"]').click();
+  await page.locator('ion-popover').getByText('Flood Over 3cm Deep', { exact: true }).click();
+  await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
+  await expect(badge(page, 'incident-details')).toHaveText('5/10');
+
+  await hub(page).locator('app-detail-list-button.description').click();
+  await page.locator('app-accident-description').getByPlaceholder('Write a description').first().fill('Skidded on the flooded road.');
+  await page.locator('app-accident-description').getByRole('button', { name: 'SAVE DESCRIPTION' }).click();
+  await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
+
+  await submitFromHub(page);
+  await expect(page.locator('app-menu ion-item').filter({ hasText: 'Accident Cases' })).toBeVisible();
+  const updates = await inputsOf('UpdateVehicleCase');
+  expect(updates.at(-1)).toMatchObject({
+    tripReason: 'LEISURE',
+    roadConditions: 'FLOOD',
+    caseAddress: { address1: '22 Kirkstall Road', address2: ', ', address3: 'Leeds', county: 'West Yorkshire', postCode: 'LS4 2AZ' },
+    description: 'Skidded on the flooded road.',
+  });
+  expect(updates.at(-1)).not.toHaveProperty('weatherConditions');
+  const [email] = await insurerOutbox();
+  expect(email).toMatchObject({ subject: `Accident case ${NEXT_CASE}` });
+  expect(email.body).toContain('22 Kirkstall Road');
+
+  await page.locator('app-menu ion-item').filter({ hasText: 'Accident Cases' }).click();
+  const list = page.locator('app-accident-cases-list');
+  await expect(list.locator('app-unfinished app-case-list-card')).toHaveCount(1);
+  await expect(list.locator('app-unfinished app-case-list-card').filter({ hasText: NEXT_CASE })).toHaveCount(0);
+  await list.getByRole('button', { name: 'Finished' }).click();
+  await expect(list.locator('app-finished app-case-list-card').filter({ hasText: NEXT_CASE }).getByText('With Insurance')).toBeVisible();
+});

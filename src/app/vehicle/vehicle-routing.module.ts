@@ -17,6 +17,7 @@ import { InitialDetailsPage } from './initial-details/initial-details.page';
 import { VehicleMenuPage } from './menu/menu.page';
 import { VehicleRecoveryPage } from './vehicle-recovery/vehicle-recovery.page';
 import { VehiclePage } from './vehicle.page';
+import { WitnessPage } from './witness/witness.page';
 
 /** A screen of the section that is held by a stand-in until it is built. */
 function standIn(path: string, title: string, resolveUser = false): Route {
@@ -42,7 +43,7 @@ const routes: Routes = [
   { path: 'accident-information/case-management', component: CaseManagementPage },
   standIn('accident-information/involved-party', 'Involved Party'),
   { path: 'accident-information/incident-details', component: IncidentDetailsPage },
-  standIn('accident-information/witness', 'Witness'),
+  { path: 'accident-information/witness', component: WitnessPage },
   standIn('accident-information/injury', 'Injury'),
   standIn('accident-information/damage', 'Damage'),
   { path: 'accident-information/description', component: AccidentDescriptionPage },

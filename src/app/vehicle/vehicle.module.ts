@@ -7,6 +7,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -49,7 +50,10 @@ import { FinishedCasesComponent } from './finished/finished.component';
 import { AddressComponent } from './address/address.component';
 import { AddressPickerComponent } from './address-picker/address-picker.component';
 import { IncidentDetailsPage } from './incident-details/incident-details.page';
+import { EmailComponent } from './email/email.component';
 import { InitialDetailsPage } from './initial-details/initial-details.page';
+import { PhoneNumberComponent } from './phone-number/phone-number.component';
+import { WitnessPage } from './witness/witness.page';
 import { RegistrationComponent } from './registration/registration.component';
 import { TemplateFormComponent } from './template-form/template-form.component';
 import { UnfinishedCasesComponent } from './unfinished/unfinished.component';
@@ -87,6 +91,9 @@ import { VehiclePage } from './vehicle.page';
     IncidentDetailsPage,
     AddressComponent,
     AddressPickerComponent,
+    EmailComponent,
+    PhoneNumberComponent,
+    WitnessPage,
   ],
   imports: [
     CommonModule,
@@ -96,6 +103,7 @@ import { VehiclePage } from './vehicle.page';
     StandInPageModule,
     VehiclePageRoutingModule,
     IonBackButton,
+    IonCheckbox,
     IonSpinner,
     IonTitle,
     IonTextarea,
