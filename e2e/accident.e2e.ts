@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { closeReminders, expectToast, signIn } from './support/app';
+import { closeReminders, expectToast, field, signIn } from './support/app';
 import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
 import { inputsOf, variablesOf } from './support/request-log';
 
@@ -98,13 +98,13 @@ test('the information screen shows the reporting line, dials it from the process
   await cases.getByRole('button', { name: 'SUBMIT' }).click();
   await expectToast(page, 'Please indicate what vehicle was involved in the accident');
 
-  await cases.getByPlaceholder('Enter New Vehicle Registration').first().fill('zz99 zzz');
+  await field(cases, 'Registration').fill('zz99 zzz');
   await cases.getByRole('button', { name: 'SUBMIT' }).click();
   const alert = page.locator('ion-alert', { hasText: 'Vehicle Not Recognised' });
   await expect(alert.getByText('zz99 zzz is not on the KOVA System')).toBeVisible();
   await alert.getByRole('button', { name: 'Re enter' }).click();
   expect(await variablesOf('checkReg')).toEqual([{ reg: 'zz99 zzz' }]);
-  await expect(cases.getByPlaceholder('Enter New Vehicle Registration').first()).toHaveValue('zz99 zzz');
+  await expect(field(cases, 'Registration')).toHaveValue('zz99 zzz');
 });
 
 test('a new vehicle case for the linked van is created once, described, and not submitted without an address', async ({ page }) => {
@@ -149,7 +149,7 @@ test('a new vehicle case for the linked van is created once, described, and not 
   const description = page.locator('app-accident-description');
   await description.getByRole('button', { name: 'SAVE DESCRIPTION' }).click();
   await expectToast(page, 'Please enter description of incident');
-  await description.getByPlaceholder('Write a description').first().fill('Clipped a parked van while pulling in.');
+  await field(description, 'Incident Description').fill('Clipped a parked van while pulling in.');
   await description.getByRole('button', { name: 'SAVE DESCRIPTION' }).click();
   await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
   await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(2);
@@ -242,7 +242,7 @@ test('a new case gets its location by postcode and its conditions, is submitted 
   const incident = page.locator('app-incident-details');
   await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
   await expectToast(page, 'Please add first line of address and postcode of incident');
-  await incident.getByPlaceholder('Begin typing a postcode').first().fill('ls4');
+  await field(incident, 'Search Postcode').fill('ls4');
   const picker = page.locator('app-address-picker');
   await expect(picker.getByText('Address Search')).toBeVisible();
   await picker.locator('ion-select').first().click();
@@ -250,14 +250,14 @@ test('a new case gets its location by postcode and its conditions, is submitted 
   await picker.locator('ion-select').nth(1).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: '22 Kirkstall Road, Leeds' }).click();
   await picker.getByRole('button', { name: 'SELECT ADDRESS' }).click();
-  await expect(incident.getByLabel('Postcode', { exact: true }).first()).toHaveValue('LS4 2AZ');
+  await expect(field(incident, 'Postcode')).toHaveValue('LS4 2AZ');
   await incident.locator('ion-select[aria-label="Road Conditions"]').click();
   await page.locator('ion-popover').getByText('Flood Over 3cm Deep', { exact: true }).click();
   await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
   await expect(badge(page, 'incident-details')).toHaveText('5/10');
 
   await hub(page).locator('app-detail-list-button.description').click();
-  await page.locator('app-accident-description').getByPlaceholder('Write a description').first().fill('Skidded on the flooded road.');
+  await field(page.locator('app-accident-description'), 'Incident Description').fill('Skidded on the flooded road.');
   await page.locator('app-accident-description').getByRole('button', { name: 'SAVE DESCRIPTION' }).click();
   await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
 

@@ -14,6 +14,8 @@ import { CaseManagementPage } from './case-management/case-management.page';
 import { VehicleDetailsPage } from './details/details.page';
 import { IncidentDetailsPage } from './incident-details/incident-details.page';
 import { InitialDetailsPage } from './initial-details/initial-details.page';
+import { InjuryPage } from './injury/injury.page';
+import { InvolvedPartyPage } from './involved-party/involved-party.page';
 import { VehicleMenuPage } from './menu/menu.page';
 import { VehicleRecoveryPage } from './vehicle-recovery/vehicle-recovery.page';
 import { VehiclePage } from './vehicle.page';
@@ -41,10 +43,10 @@ const routes: Routes = [
   { path: 'accident-information/accident-cases', component: AccidentCasesPage, resolve: { user: UserResolver } },
   { path: 'accident-information/initial-details', component: InitialDetailsPage },
   { path: 'accident-information/case-management', component: CaseManagementPage },
-  standIn('accident-information/involved-party', 'Involved Party'),
+  { path: 'accident-information/involved-party', component: InvolvedPartyPage },
   { path: 'accident-information/incident-details', component: IncidentDetailsPage },
   { path: 'accident-information/witness', component: WitnessPage },
-  standIn('accident-information/injury', 'Injury'),
+  { path: 'accident-information/injury', component: InjuryPage },
   standIn('accident-information/damage', 'Damage'),
   { path: 'accident-information/description', component: AccidentDescriptionPage },
   { path: 'accident-information/vehicle-recovery', component: VehicleRecoveryPage },

@@ -52,6 +52,9 @@ import { AddressPickerComponent } from './address-picker/address-picker.componen
 import { IncidentDetailsPage } from './incident-details/incident-details.page';
 import { EmailComponent } from './email/email.component';
 import { InitialDetailsPage } from './initial-details/initial-details.page';
+import { InjuryPage } from './injury/injury.page';
+import { InvolvedInjuryComponent } from './involved-injury/involved-injury.component';
+import { InvolvedPartyPage } from './involved-party/involved-party.page';
 import { PhoneNumberComponent } from './phone-number/phone-number.component';
 import { WitnessPage } from './witness/witness.page';
 import { RegistrationComponent } from './registration/registration.component';
@@ -94,6 +97,9 @@ import { VehiclePage } from './vehicle.page';
     EmailComponent,
     PhoneNumberComponent,
     WitnessPage,
+    InjuryPage,
+    InvolvedPartyPage,
+    InvolvedInjuryComponent,
   ],
   imports: [
     CommonModule,
