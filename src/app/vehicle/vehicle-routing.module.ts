@@ -11,6 +11,7 @@ import { ActionItemPage } from './action-item/action-item.page';
 import { VehicleActionsPage } from './actions/actions.page';
 import { VehicleActionsResolver } from './actions/vehicle-actions.resolver';
 import { CaseManagementPage } from './case-management/case-management.page';
+import { DamagePage } from './damage/damage.page';
 import { VehicleDetailsPage } from './details/details.page';
 import { IncidentDetailsPage } from './incident-details/incident-details.page';
 import { InitialDetailsPage } from './initial-details/initial-details.page';
@@ -47,7 +48,7 @@ const routes: Routes = [
   { path: 'accident-information/incident-details', component: IncidentDetailsPage },
   { path: 'accident-information/witness', component: WitnessPage },
   { path: 'accident-information/injury', component: InjuryPage },
-  standIn('accident-information/damage', 'Damage'),
+  { path: 'accident-information/damage', component: DamagePage },
   { path: 'accident-information/description', component: AccidentDescriptionPage },
   { path: 'accident-information/vehicle-recovery', component: VehicleRecoveryPage },
   { path: 'accident-cases', component: AccidentCasesListPage, resolve: { user: UserResolver } },

@@ -44,6 +44,7 @@ import { AccidentInformationPage } from './accident-information/accident-informa
 import { CaseListCardComponent } from './case-list-card/case-list-card.component';
 import { CaseManagementPage } from './case-management/case-management.page';
 import { CasesListComponent } from './cases-list/cases-list.component';
+import { DamagePage } from './damage/damage.page';
 import { DetailListButtonComponent } from './detail-list-button/detail-list-button.component';
 import { EnterRegistrationComponent } from './enter-registration/enter-registration.component';
 import { FinishedCasesComponent } from './finished/finished.component';
@@ -100,6 +101,7 @@ import { VehiclePage } from './vehicle.page';
     InjuryPage,
     InvolvedPartyPage,
     InvolvedInjuryComponent,
+    DamagePage,
   ],
   imports: [
     CommonModule,
