@@ -83,6 +83,10 @@ export class DamagePage implements OnInit {
     });
   }
 
+  isKept(photo: CapturedPhoto): boolean {
+    return photo.status === ACTIVE;
+  }
+
   changePhotoStatus(photo: CapturedPhoto): void {
     this.photoService.setStatus(photo.webviewPath, photo.status === ACTIVE ? REMOVED : ACTIVE);
   }
