@@ -28,10 +28,22 @@ describe('applyCasePublication', () => {
     ['nothing published', { caseObject: null, index: -1 }, ['a', 'b']],
     ['a case with index -1', { caseObject: saved, index: -1 }, ['a', 'b']],
     ['a new case without an index', { caseObject: saved }, ['a', 'b', 'saved']],
+    ['a later save of a case appended before', { caseObject: { id: 'b', stage: 'WITH_INSURANCE' } }, ['a', 'b']],
     ['a case at position 0', { caseObject: saved, index: 0 }, ['saved', 'b']],
     ['a case at position 1', { caseObject: saved, index: 1 }, ['a', 'saved']],
     ['a position outside the list', { caseObject: saved, index: 5 }, ['a', 'b']],
   ])('%s', (_name, record, expected) => {
     expect(ids(applyCasePublication(loaded, record))).toEqual(expected);
+  });
+});
+
+describe('a case published again without an index', () => {
+  it('replaces its own entry rather than adding a second card', () => {
+    const once = applyCasePublication([item('a')], { caseObject: item('new', 'INFORMATION_GATHERING') });
+    const twice = applyCasePublication(once, { caseObject: item('new', 'WITH_INSURANCE') });
+    expect(twice.map((c) => [c.id, c.stage])).toEqual([
+      ['a', undefined],
+      ['new', 'WITH_INSURANCE'],
+    ]);
   });
 });

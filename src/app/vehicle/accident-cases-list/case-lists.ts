@@ -22,12 +22,16 @@ export function splitCases(cases: readonly Case[]): { unfinished: Case[]; finish
 }
 
 /**
- * A saved case published by the hub: with its list position it replaces that entry, without one it is
- * appended. Cleared records, and positions outside the loaded list, change nothing.
+ * A saved case published by the hub: with its list position it replaces that entry; without one (a case
+ * new to the list) it is appended once, and its later saves replace that entry. Cleared records, and
+ * positions outside the loaded list, change nothing.
  */
 export function applyCasePublication(cases: readonly Case[], { caseObject, index }: CaseRecord): Case[] {
   if (!caseObject || index === -1) return [...cases];
-  if (index === undefined) return [...cases, caseObject];
+  if (index === undefined) {
+    const known = cases.findIndex((record) => record.id !== undefined && record.id === caseObject.id);
+    return known < 0 ? [...cases, caseObject] : cases.map((record, i) => (i === known ? caseObject : record));
+  }
   if (index < 0 || index >= cases.length) return [...cases];
   return cases.map((record, i) => (i === index ? caseObject : record));
 }
