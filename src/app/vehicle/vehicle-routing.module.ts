@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Route, type Routes } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
 
-import { StandInPage } from '../shared/stand-in/stand-in.page';
 import { UserResolver } from '../services/user.resolver';
 import { AccidentCasesPage } from './accident-cases/accident-cases.page';
 import { AccidentCasesListPage } from './accident-cases-list/accident-cases-list.page';
@@ -21,11 +20,6 @@ import { VehicleMenuPage } from './menu/menu.page';
 import { VehicleRecoveryPage } from './vehicle-recovery/vehicle-recovery.page';
 import { VehiclePage } from './vehicle.page';
 import { WitnessPage } from './witness/witness.page';
-
-/** A screen of the section that is held by a stand-in until it is built. */
-function standIn(path: string, title: string, resolveUser = false): Route {
-  return { path, component: StandInPage, data: { title }, ...(resolveUser ? { resolve: { user: UserResolver } } : {}) };
-}
 
 // Matched in order: the frame's children first; the accident screens are siblings of the frame.
 const routes: Routes = [

@@ -35,7 +35,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { StandInPageModule } from '../shared/stand-in/stand-in-page.module';
 import { IconsModule } from '../icons/icons.module';
 import { AccidentCasesPage } from './accident-cases/accident-cases.page';
 import { AccidentCasesListPage } from './accident-cases-list/accident-cases-list.page';
@@ -108,7 +107,6 @@ import { VehiclePage } from './vehicle.page';
     FormsModule,
     ReactiveFormsModule,
     IconsModule,
-    StandInPageModule,
     VehiclePageRoutingModule,
     IonBackButton,
     IonCheckbox,
