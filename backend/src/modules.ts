@@ -7,6 +7,7 @@ import { gatewayModule } from './graphql/graphql.module';
 import { identityPoolModule } from './identity-pool/identity-pool.module';
 import { liveUpdateModule } from './live-update/live-update.module';
 import { objectStorageModule } from './object-storage/object-storage.module';
+import { postcodesModule } from './postcodes/postcodes.module';
 import { userDirectoryModule } from './user-directory/user-directory.module';
 
 /** Every part of the stand-in, in the order their tables are made and seeded. */
@@ -19,5 +20,6 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   gatewayModule,
   crashReportsModule,
   liveUpdateModule,
+  postcodesModule,
   devControlsModule,
 ];

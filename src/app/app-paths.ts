@@ -18,6 +18,20 @@ export const ACTION_ITEM_URL = `${VEHICLE_URL}/actionItem`;
 export const SCHEDULE_URL = `${MYKOVA_URL}/schedule`;
 export const SETTINGS_URL = `${MYKOVA_URL}/settings`;
 
+/** The accident report, below the vehicle section. */
+export const ACCIDENT_INFORMATION_URL = `${VEHICLE_URL}/accident-information`;
+export const ACCIDENT_CASES_URL = `${ACCIDENT_INFORMATION_URL}/accident-cases`;
+export const INITIAL_DETAILS_URL = `${ACCIDENT_INFORMATION_URL}/initial-details`;
+export const CASE_MANAGEMENT_URL = `${ACCIDENT_INFORMATION_URL}/case-management`;
+export const INCIDENT_DETAILS_URL = `${ACCIDENT_INFORMATION_URL}/incident-details`;
+export const INVOLVED_PARTY_URL = `${ACCIDENT_INFORMATION_URL}/involved-party`;
+export const WITNESS_URL = `${ACCIDENT_INFORMATION_URL}/witness`;
+export const INJURY_URL = `${ACCIDENT_INFORMATION_URL}/injury`;
+export const DAMAGE_URL = `${ACCIDENT_INFORMATION_URL}/damage`;
+export const ACCIDENT_DESCRIPTION_URL = `${ACCIDENT_INFORMATION_URL}/description`;
+export const VEHICLE_RECOVERY_URL = `${ACCIDENT_INFORMATION_URL}/vehicle-recovery`;
+export const ACCIDENT_CASES_LIST_URL = `${VEHICLE_URL}/accident-cases`;
+
 /** The delivery area. */
 export const DELIVERY_URL = `${APP_NAV_URL}/commercial`;
 export const DELIVERY_HOME_URL = `${DELIVERY_URL}/commercial-home`;

@@ -45,6 +45,8 @@ export interface Environment {
   };
   /** Crash-report address (DSN) with the project's public key and number. */
   crashReportDsn: string;
+  /** The public postcode look-up service the address widgets search. */
+  postcodeLookupUrl: string;
   /** The live-update channel this build follows. */
   liveUpdateChannelUrl: string;
   firm: FirmSettings;

@@ -31,12 +31,13 @@ export const environment: Environment = {
     },
   },
   crashReportDsn: `http://${LOCAL_DEPLOYMENT.crashReportKey}@${LOCAL_HOST}:${LOCAL_PORTS.crashReports}/${LOCAL_DEPLOYMENT.crashReportProject}`,
+  postcodeLookupUrl: localAddress('postcodes'),
   liveUpdateChannelUrl: localAddress('liveUpdate'),
   firm: {
     recruitmentUrl: 'https://www.kova.example/jobs',
     legalName: 'KOVA Logistics Ltd',
     address: ['Unit 4, Meadow Trade Park', 'Northfield Road', 'Leeds', 'LS9 0XX'],
-    accidentReportingLine: '01130000000',
-    insurerLine: '03300000000',
+    accidentReportingLine: '0113 000 0000',
+    insurerLine: '0330 000 0000',
   },
 };

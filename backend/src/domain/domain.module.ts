@@ -1,5 +1,6 @@
 import type { BackendModule } from '../context';
 import { putSeedObject } from '../object-storage/object-store';
+import { insurerOutboxRoutes } from './insurer-email';
 import { seedDomain } from './seed';
 import { DOMAIN_TABLES, migrateDomain } from './tables';
 
@@ -18,4 +19,5 @@ export const domainModule: BackendModule = {
     if (seeded) return;
     for (const file of seedDomain(ctx)) putSeedObject(ctx, file.key, file.bytes, file.contentType);
   },
+  devRoutes: insurerOutboxRoutes,
 };

@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../context';
 import type { Db } from '../db';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../seed/demo-accounts';
+import { seedCases } from './cases.seed';
 import { dateFrom, epochSeconds, momentFrom } from './dates';
 import { insertStoredFile } from './files';
 import { seedForms } from './forms.seed';
@@ -607,5 +608,6 @@ export function seedDomain(ctx: Pick<ServiceContext, 'db' | 'clock' | 'config'>)
   }
   seedNews(seed);
   seedForms(seed.db);
+  seedCases(seed.db, seed.now, DEMO_FIRM.driver1.vehicleId);
   return seed.files;
 }

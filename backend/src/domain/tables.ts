@@ -1,4 +1,6 @@
 import type { Db } from '../db';
+import { CASE_TABLES } from './cases';
+import { DOCUMENT_TABLES } from './documents';
 
 /** The demo firm's records. Nested values that are always read and written whole are JSON texts. */
 const TABLES: Record<string, string> = {
@@ -187,6 +189,8 @@ const TABLES: Record<string, string> = {
     vat REAL,
     gross REAL,
     user_id TEXT REFERENCES users(id)`,
+  ...CASE_TABLES,
+  ...DOCUMENT_TABLES,
 };
 
 /** In the order they are created; dropped in reverse on a reset. */

@@ -288,6 +288,11 @@ export function putSeedObject(ctx: ServiceContext, key: string, bytes: Buffer | 
   return store.put(key, data, contentType, ctx.clock.now());
 }
 
+/** Whether the bucket holds an object under this key. */
+export function hasStoredObject(db: Db, key: string): boolean {
+  return db.prepare('SELECT 1 FROM stored_objects WHERE key = ?').get(key) !== undefined;
+}
+
 /** Every stored object, by key, for the development controls. */
 export function listStoredObjects(ctx: ServiceContext): StoredObject[] {
   return objectStoreFor(ctx).list();

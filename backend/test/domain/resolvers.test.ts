@@ -248,9 +248,9 @@ describe('the demo firm through the schema', () => {
   });
 
   it('refuses a root field no domain serves yet, with no data made up', async () => {
-    const { data, errors } = await asDriver(Q.ListCasesByDriverAndStage);
-    expect(data).toEqual({ listCasesByDriverAndStage: null });
-    expect(errors).toEqual([{ errorType: 'NotServed', message: 'listCasesByDriverAndStage is not served by the local back end yet' }]);
+    const { data, errors } = await asDriver(Q.ListInvoiceVersions);
+    expect(data).toEqual({ listInvoiceVersions: null });
+    expect(errors).toEqual([{ errorType: 'NotServed', message: 'listInvoiceVersions is not served by the local back end yet' }]);
   });
 
   it('answers driver1 through the gateway, signed with the credentials issued to them', async () => {

@@ -24,6 +24,36 @@ export const InvolvementType = {
 } as const;
 export type InvolvementTypeKey = keyof typeof InvolvementType;
 
+/** A vehicle case's conditions: the back end stores the key; the screens show and exchange the text. */
+export const CaseVisibility = {
+  DAYLIGHT: 'Daylight',
+  DARKNESS_LIGHTS_LIT: 'Darkness - Lights Lit',
+  DARKNESS_LIGHTS_UNLIT: 'Darkness - Lights Unlit',
+  DARKNESS_NO_LIGHTING: 'Darkness - No Lighting',
+  DARKNESS_LIGHTING_UNKNOWN: 'Darkness - Lighting Unknown',
+} as const;
+
+export const CaseWeatherConditions = {
+  FINE_NO_HIGH_WINDS: 'Fine - No High Winds',
+  RAINING_NO_HIGH_WINDS: 'Raining - No High Winds',
+  SNOWING_NO_HIGH_WINDS: 'Snowing - No High Winds',
+  FINE_HIGH_WINDS: 'Fine - High Winds',
+  RAINING_HIGH_WINDS: 'Raining - High Winds',
+  SNOWING_HIGH_WINDS: 'Snowing - High Winds',
+  FOG_MIST: 'Fog or Mist',
+  OTHER: 'Other',
+} as const;
+
+export const CaseRoadConditions = {
+  DRY: 'Dry',
+  WET_DAMP: 'Wet or Damp',
+  SNOW: 'Snow',
+  FROST_ICE: 'Frost or Ice',
+  FLOOD: 'Flood over 3cm Deep',
+  OIL_DIESEL: 'Oil or Diesel',
+  MUD: 'Mud',
+} as const;
+
 /** The kind of a case, as the back end names it in `__typename`. */
 export type CaseKind = 'VehicleCase' | 'PropertyCase';
 

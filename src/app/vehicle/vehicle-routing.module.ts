@@ -1,19 +1,25 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Route, type Routes } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
 
-import { StandInPage } from '../shared/stand-in/stand-in.page';
 import { UserResolver } from '../services/user.resolver';
+import { AccidentCasesPage } from './accident-cases/accident-cases.page';
+import { AccidentCasesListPage } from './accident-cases-list/accident-cases-list.page';
+import { AccidentDescriptionPage } from './accident-description/accident-description.page';
+import { AccidentInformationPage } from './accident-information/accident-information.page';
 import { ActionItemPage } from './action-item/action-item.page';
 import { VehicleActionsPage } from './actions/actions.page';
 import { VehicleActionsResolver } from './actions/vehicle-actions.resolver';
+import { CaseManagementPage } from './case-management/case-management.page';
+import { DamagePage } from './damage/damage.page';
 import { VehicleDetailsPage } from './details/details.page';
+import { IncidentDetailsPage } from './incident-details/incident-details.page';
+import { InitialDetailsPage } from './initial-details/initial-details.page';
+import { InjuryPage } from './injury/injury.page';
+import { InvolvedPartyPage } from './involved-party/involved-party.page';
 import { VehicleMenuPage } from './menu/menu.page';
+import { VehicleRecoveryPage } from './vehicle-recovery/vehicle-recovery.page';
 import { VehiclePage } from './vehicle.page';
-
-/** A screen of the section that is held by a stand-in until it is built. */
-function standIn(path: string, title: string, resolveUser = false): Route {
-  return { path, component: StandInPage, data: { title }, ...(resolveUser ? { resolve: { user: UserResolver } } : {}) };
-}
+import { WitnessPage } from './witness/witness.page';
 
 // Matched in order: the frame's children first; the accident screens are siblings of the frame.
 const routes: Routes = [
@@ -28,18 +34,18 @@ const routes: Routes = [
     ],
   },
   { path: 'daily-check', loadChildren: () => import('./daily-check/daily-check.module').then((m) => m.DailyCheckPageModule) },
-  standIn('accident-information', 'Report Accident Process'),
-  standIn('accident-information/accident-cases', 'Accident Cases', true),
-  standIn('accident-information/initial-details', 'Initial Details'),
-  standIn('accident-information/case-management', 'Case Management'),
-  standIn('accident-information/involved-party', 'Involved Party'),
-  standIn('accident-information/incident-details', 'Incident Details'),
-  standIn('accident-information/witness', 'Witness'),
-  standIn('accident-information/injury', 'Injury'),
-  standIn('accident-information/damage', 'Damage'),
-  standIn('accident-information/description', 'Accident Description'),
-  standIn('accident-information/vehicle-recovery', 'Vehicle Recovery'),
-  standIn('accident-cases', 'Accident Cases', true),
+  { path: 'accident-information', component: AccidentInformationPage },
+  { path: 'accident-information/accident-cases', component: AccidentCasesPage, resolve: { user: UserResolver } },
+  { path: 'accident-information/initial-details', component: InitialDetailsPage },
+  { path: 'accident-information/case-management', component: CaseManagementPage },
+  { path: 'accident-information/involved-party', component: InvolvedPartyPage },
+  { path: 'accident-information/incident-details', component: IncidentDetailsPage },
+  { path: 'accident-information/witness', component: WitnessPage },
+  { path: 'accident-information/injury', component: InjuryPage },
+  { path: 'accident-information/damage', component: DamagePage },
+  { path: 'accident-information/description', component: AccidentDescriptionPage },
+  { path: 'accident-information/vehicle-recovery', component: VehicleRecoveryPage },
+  { path: 'accident-cases', component: AccidentCasesListPage, resolve: { user: UserResolver } },
 ];
 
 @NgModule({

@@ -1,5 +1,6 @@
 import { GraphQLObjectType, type GraphQLSchema } from 'graphql';
 
+import { caseResolvers } from './case.resolvers';
 import { formResolvers } from './form.resolvers';
 import { fuelCardResolvers } from './fuel-card.resolvers';
 import { newsResolvers } from './news.resolvers';
@@ -15,6 +16,7 @@ const DOMAIN_RESOLVERS: readonly ResolverMap[] = [
   formResolvers,
   safetyScoreResolvers,
   fuelCardResolvers,
+  caseResolvers,
 ];
 
 /**

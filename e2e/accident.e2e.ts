@@ -1,0 +1,284 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { closeReminders, expectToast, field, signIn } from './support/app';
+import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
+import { inputsOf, variablesOf } from './support/request-log';
+
+interface InsurerEmail {
+  caseId: string;
+  subject: string;
+  body: string;
+}
+
+const SEEDED_OPEN_CASE = 'KOVA-100231';
+const SEEDED_FINISHED_CASE = 'KOVA-100198';
+const NEXT_CASE = 'KOVA-100241';
+
+async function insurerOutbox(): Promise<InsurerEmail[]> {
+  return (await (await fetch(`${DEV_CONTROLS}/outbox/insurer`)).json()) as InsurerEmail[];
+}
+
+async function failNext(operation: string, message: string): Promise<void> {
+  await fetch(`${DEV_CONTROLS}/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ operation, message }),
+  });
+}
+
+/** Records the addresses the app hands to the system (the web build opens them as new windows). */
+async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+async function openVehicleMenuEntry(page: Page, entry: string): Promise<void> {
+  await closeReminders(page);
+  await page.getByRole('tab', { name: 'Vehicle' }).click();
+  await page.locator('app-menu ion-item').filter({ hasText: entry }).click();
+}
+
+const hub = (page: Page) => page.locator('app-case-management');
+const badge = (page: Page, section: string) => hub(page).locator(`app-detail-list-button.${section} ion-badge`);
+
+async function submitFromHub(page: Page): Promise<void> {
+  await hub(page).getByRole('button', { name: 'Submit Case' }).click();
+  const alert = page.locator('ion-alert', { hasText: 'Do you want to submit this case?' });
+  await expect(alert.getByText("After submitting this case, you won't be able to edit it or add any additional information.")).toBeVisible();
+  await alert.getByRole('button', { name: 'Yes, submit case' }).click();
+}
+
+async function openSeededCase(page: Page): Promise<void> {
+  await openVehicleMenuEntry(page, 'Accident Cases');
+  const list = page.locator('app-accident-cases-list');
+  await expect(list.getByText('Accident Cases', { exact: true })).toBeVisible();
+  const card = list.locator('app-case-list-card').filter({ hasText: SEEDED_OPEN_CASE });
+  await expect(card.getByText('LS4 2AZ')).toBeVisible();
+  await card.getByText('Edit Case').click();
+  await expect(hub(page).getByText(SEEDED_OPEN_CASE)).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('the information screen shows the reporting line, dials it from the process card and checks a typed registration', async ({
+  page,
+}) => {
+  const opened = await recordOpenedAddresses(page);
+  await signIn(page, 'driver1');
+  await openVehicleMenuEntry(page, 'Report Accident Process');
+
+  const info = page.locator('app-accident-information');
+  await expect(info.getByText('0113 000 0000')).toBeVisible();
+  await expect(info.getByText('KOVA Accident Reporting Line')).toBeVisible();
+  await expect(info.getByText('CALL ACCIDENT REPORTING LINE')).toHaveCount(0);
+
+  await info.getByRole('button', { name: 'ACCIDENT PROCESS' }).click();
+  await expect(info.getByText('Accident Reporting', { exact: true })).toBeVisible();
+  await info.getByRole('button', { name: 'WHAT HAPPENS NEXT' }).click();
+  await expect(info.getByText('What Happens Next?')).toBeVisible();
+  await expect(info.getByText('Accident Reporting', { exact: true })).toHaveCount(0);
+  await info.getByRole('button', { name: 'ACCIDENT PROCESS' }).click();
+  await info.getByText('CALL ACCIDENT REPORTING LINE').click();
+  await expect.poll(opened).toEqual(['tel:0113 000 0000']);
+
+  await info.getByRole('button', { name: 'CAPTURE INFORMATION' }).click();
+  const cases = page.locator('app-accident-cases');
+  await cases.getByText('Report New Property Case').click();
+  await cases.getByRole('button', { name: 'NO' }).click();
+  await expect(cases.getByRole('button', { name: 'YES' })).toBeDisabled();
+  await cases.getByRole('button', { name: 'SUBMIT' }).click();
+  await expectToast(page, 'Please indicate what vehicle was involved in the accident');
+
+  await field(cases, 'Registration').fill('zz99 zzz');
+  await cases.getByRole('button', { name: 'SUBMIT' }).click();
+  const alert = page.locator('ion-alert', { hasText: 'Vehicle Not Recognised' });
+  await expect(alert.getByText('zz99 zzz is not on the KOVA System')).toBeVisible();
+  await alert.getByRole('button', { name: 'Re enter' }).click();
+  expect(await variablesOf('checkReg')).toEqual([{ reg: 'zz99 zzz' }]);
+  await expect(field(cases, 'Registration')).toHaveValue('zz99 zzz');
+});
+
+test('a new vehicle case for the linked van is created once, described, and not submitted without an address', async ({ page }) => {
+  await signIn(page, 'driver1');
+  await openVehicleMenuEntry(page, 'Report Accident Process');
+  await page.locator('app-accident-information').getByRole('button', { name: 'CAPTURE INFORMATION' }).click();
+
+  const cases = page.locator('app-accident-cases');
+  await expect(cases.getByText('Select Case')).toBeVisible();
+  await expect(cases.locator('app-case-list-card')).toHaveCount(1);
+  await cases.getByText('Report New Vehicle Case').click();
+  await expect(cases.getByText('The vehicle linked to your account is KV21ABC')).toBeVisible();
+  await cases.getByRole('button', { name: 'YES' }).click();
+
+  const initial = page.locator('app-initial-details');
+  await expect(initial.getByText('Is the vehicle drivable?')).toBeVisible();
+  await initial.getByRole('button', { name: 'SAVE' }).click();
+  await expectToast(page, 'Please fill in all required sections of the form');
+  await initial.locator('ion-select').click();
+  await page.locator('ion-popover').getByText('Work', { exact: true }).click();
+  await initial.getByRole('button', { name: 'SAVE' }).click();
+
+  await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
+  await expect(badge(page, 'incident-details')).toHaveText('3/10');
+  await expect(badge(page, 'involved-parties')).toHaveText('1');
+  await expect(badge(page, 'injuries')).toHaveText('0');
+  const [created] = await inputsOf('CreateVehicleCase');
+  expect(created).toMatchObject({
+    vehicleId: 'vehicle-kv21abc',
+    tripReason: 'WORK',
+    isVehicleDrivable: 'TRUE',
+    stage: 'INFORMATION_GATHERING',
+    incidentDateTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/),
+  });
+  await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(1);
+  expect((await inputsOf('UpdateVehicleCase'))[0]).toMatchObject({
+    involvedParties: [{ involvementType: 'KOVA_DRIVER', firstName: 'Dana', lastName: 'Rivers', vehicleReg: 'KV21ABC' }],
+    witnesses: [],
+  });
+
+  await hub(page).locator('app-detail-list-button.description').click();
+  const description = page.locator('app-accident-description');
+  await description.getByRole('button', { name: 'SAVE DESCRIPTION' }).click();
+  await expectToast(page, 'Please enter description of incident');
+  await field(description, 'Incident Description').fill('Clipped a parked van while pulling in.');
+  await description.getByRole('button', { name: 'SAVE DESCRIPTION' }).click();
+  await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
+  await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(2);
+  expect((await inputsOf('UpdateVehicleCase'))[1]).toMatchObject({
+    description: 'Clipped a parked van while pulling in.',
+    tripReason: 'WORK',
+    incidentDateTime: created['incidentDateTime'],
+  });
+
+  await hub(page).getByRole('button', { name: 'Submit Case' }).click();
+  await expectToast(page, 'Please update case details and description');
+  expect(await inputsOf('SendCaseEmailToInsurance')).toEqual([]);
+
+  // Back to the initial details and SAVE again: the same case opens, nothing is created twice.
+  await hub(page).locator('ion-back-button').click();
+  await initial.getByRole('button', { name: 'SAVE' }).click();
+  await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
+  await expect(badge(page, 'involved-parties')).toHaveText('1');
+  expect(await inputsOf('CreateVehicleCase')).toHaveLength(1);
+});
+
+test('a submitted case whose van cannot be driven goes to the insurer, then to recovery and the finished list', async ({ page }) => {
+  const opened = await recordOpenedAddresses(page);
+  await signIn(page, 'driver1');
+  await openSeededCase(page);
+  await expect(badge(page, 'incident-details')).toHaveText('10/10');
+  await expect(badge(page, 'involved-parties')).toHaveText('2');
+  await expect(badge(page, 'witnesses')).toHaveText('1');
+  await expect(badge(page, 'injuries')).toHaveText('1');
+  await expect(badge(page, 'damage')).toHaveText('0');
+  expect(await inputsOf('UpdateVehicleCase')).toEqual([]);
+
+  await submitFromHub(page);
+  const recovery = page.locator('app-vehicle-recovery');
+  await expect(recovery.getByText('Case Number')).toBeVisible();
+  await expect(recovery.getByText(SEEDED_OPEN_CASE)).toBeVisible();
+  await expect(recovery.getByText('0330 000 0000')).toHaveCount(0);
+  await recovery.getByRole('button', { name: 'CALL INSURANCE COMPANY' }).click();
+  await expect.poll(opened).toEqual(['tel:0330 000 0000']);
+
+  expect(await inputsOf('SendCaseEmailToInsurance')).toEqual([{ id: 'case-driver1-open' }]);
+  const [email] = await insurerOutbox();
+  expect(email).toMatchObject({ caseId: 'case-driver1-open', subject: `Accident case ${SEEDED_OPEN_CASE}` });
+
+  await recovery.getByRole('button', { name: 'BACK' }).click();
+  await page.locator('app-menu ion-item').filter({ hasText: 'Accident Cases' }).click();
+  const list = page.locator('app-accident-cases-list');
+  await expect(list.getByText('Accident Cases', { exact: true })).toBeVisible();
+  await expect(list.locator('app-unfinished')).toBeVisible();
+  await expect(list.locator('app-case-list-card')).toHaveCount(0);
+  await list.getByRole('button', { name: 'Finished' }).click();
+  const finished = list.locator('app-finished app-case-list-card');
+  await expect(finished).toHaveCount(2);
+  for (const caseNo of [SEEDED_FINISHED_CASE, SEEDED_OPEN_CASE]) {
+    await expect(finished.filter({ hasText: caseNo }).getByText('With Insurance')).toBeVisible();
+  }
+  await expect(list.getByText('Edit Case')).toHaveCount(0);
+});
+
+test('a send that fails is shown and keeps the case open to try again', async ({ page }) => {
+  await signIn(page, 'driver1');
+  await openSeededCase(page);
+  await failNext('SendCaseEmailToInsurance', 'Insurer unreachable');
+
+  await submitFromHub(page);
+  await expectToast(page, 'Error - An error occurred when submitting the case');
+  await expect(hub(page).getByText(SEEDED_OPEN_CASE)).toBeVisible();
+  expect(await insurerOutbox()).toEqual([]);
+
+  await submitFromHub(page);
+  await expect(page.locator('app-vehicle-recovery').getByText(SEEDED_OPEN_CASE)).toBeVisible();
+  expect(await inputsOf('SendCaseEmailToInsurance')).toHaveLength(2);
+  expect(await insurerOutbox()).toHaveLength(1);
+});
+
+test('a new case gets its location by postcode and its conditions, is submitted and leaves the unfinished cases', async ({ page }) => {
+  await signIn(page, 'driver1');
+  await openVehicleMenuEntry(page, 'Report Accident Process');
+  await page.locator('app-accident-information').getByRole('button', { name: 'CAPTURE INFORMATION' }).click();
+  const cases = page.locator('app-accident-cases');
+  await cases.getByText('Report New Vehicle Case').click();
+  await cases.getByRole('button', { name: 'YES' }).click();
+  const initial = page.locator('app-initial-details');
+  await initial.locator('ion-select').click();
+  await page.locator('ion-popover').getByText('Leisure', { exact: true }).click();
+  await initial.getByRole('button', { name: 'SAVE' }).click();
+  await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
+
+  await hub(page).locator('app-detail-list-button.incident-details').click();
+  const incident = page.locator('app-incident-details');
+  await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
+  await expectToast(page, 'Please add first line of address and postcode of incident');
+  await field(incident, 'Search Postcode').fill('ls4');
+  const picker = page.locator('app-address-picker');
+  await expect(picker.getByText('Address Search')).toBeVisible();
+  await picker.locator('ion-select').first().click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'LS4 2AZ' }).click();
+  await picker.locator('ion-select').nth(1).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: '22 Kirkstall Road, Leeds' }).click();
+  await picker.getByRole('button', { name: 'SELECT ADDRESS' }).click();
+  await expect(field(incident, 'Postcode')).toHaveValue('LS4 2AZ');
+  await incident.locator('ion-select[aria-label="Road Conditions"]').click();
+  await page.locator('ion-popover').getByText('Flood Over 3cm Deep', { exact: true }).click();
+  await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
+  await expect(badge(page, 'incident-details')).toHaveText('5/10');
+
+  await hub(page).locator('app-detail-list-button.description').click();
+  await field(page.locator('app-accident-description'), 'Incident Description').fill('Skidded on the flooded road.');
+  await page.locator('app-accident-description').getByRole('button', { name: 'SAVE DESCRIPTION' }).click();
+  await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
+
+  await submitFromHub(page);
+  await expect(page.locator('app-menu ion-item').filter({ hasText: 'Accident Cases' })).toBeVisible();
+  const updates = await inputsOf('UpdateVehicleCase');
+  expect(updates.at(-1)).toMatchObject({
+    tripReason: 'LEISURE',
+    roadConditions: 'FLOOD',
+    caseAddress: { address1: '22 Kirkstall Road', address2: ', ', address3: 'Leeds', county: 'West Yorkshire', postCode: 'LS4 2AZ' },
+    description: 'Skidded on the flooded road.',
+  });
+  expect(updates.at(-1)).not.toHaveProperty('weatherConditions');
+  const [email] = await insurerOutbox();
+  expect(email).toMatchObject({ subject: `Accident case ${NEXT_CASE}` });
+  expect(email.body).toContain('22 Kirkstall Road');
+
+  await page.locator('app-menu ion-item').filter({ hasText: 'Accident Cases' }).click();
+  const list = page.locator('app-accident-cases-list');
+  await expect(list.locator('app-unfinished app-case-list-card')).toHaveCount(1);
+  await expect(list.locator('app-unfinished app-case-list-card').filter({ hasText: NEXT_CASE })).toHaveCount(0);
+  await list.getByRole('button', { name: 'Finished' }).click();
+  await expect(list.locator('app-finished app-case-list-card').filter({ hasText: NEXT_CASE }).getByText('With Insurance')).toBeVisible();
+});

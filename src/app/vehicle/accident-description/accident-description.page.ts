@@ -1,0 +1,39 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ToastService } from '../../services/toast.service';
+import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
+import { CASE_MANAGEMENT_URL } from '../../app-paths';
+import { type DescriptionState, describedDetails } from './described-details';
+
+/** The driver's own account of the accident, handed to the hub, which saves the case. */
+@Component({
+  selector: 'app-accident-description',
+  templateUrl: './accident-description.page.html',
+  styleUrls: ['./accident-description.page.scss'],
+  standalone: false,
+})
+export class AccidentDescriptionPage {
+  private readonly navController = inject(NavController);
+  private readonly toast = inject(ToastService);
+  private readonly dataService = inject(AccidentCaseDataService);
+  private readonly params = (inject(Router).currentNavigation()?.extras.state ?? {}) as DescriptionState;
+
+  readonly descriptionForm = new FormGroup({
+    description: new FormControl(this.params.details?.description ?? this.params.caseData?.description ?? '', {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
+  });
+
+  async saveDescription(): Promise<void> {
+    if (this.descriptionForm.invalid) {
+      await this.toast.generic('Please enter description of incident');
+      return;
+    }
+    this.dataService.updateDetails(describedDetails(this.params, this.descriptionForm.controls.description.value));
+    await this.navController.navigateForward(CASE_MANAGEMENT_URL);
+  }
+}

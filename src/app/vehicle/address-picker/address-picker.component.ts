@@ -1,0 +1,82 @@
+import { Component, type OnInit, inject, signal } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { firstValueFrom } from 'rxjs';
+
+import { APIService } from '../../api/api.service';
+import { PostcodeService, usableResult } from '../accident-report/postcode.service';
+import { addressLabel, POSTCODE_MIN_LENGTH, type PostcodeAddress } from '../address/address-form';
+
+export interface PickedAddress {
+  address: PostcodeAddress | undefined;
+  postcode: string;
+}
+
+/** The postcode, then one of its addresses; closes with both. */
+@Component({
+  selector: 'app-address-picker',
+  templateUrl: './address-picker.component.html',
+  standalone: false,
+})
+export class AddressPickerComponent implements OnInit {
+  private readonly api = inject(APIService);
+  private readonly postcodeService = inject(PostcodeService);
+  private readonly popover = inject(PopoverController);
+
+  /** Handed in when the popover opens. */
+  postcodes: string[] = [];
+  enteredValue: string | null = null;
+
+  readonly postcodeList = signal<string[]>([]);
+  readonly postcodeSearchValue = signal<string | null>(null);
+  readonly postcodeSelected = signal('');
+  readonly addresses = signal<PostcodeAddress[]>([]);
+  readonly addressSelected = signal<PostcodeAddress | undefined>(undefined);
+  readonly loading = signal(false);
+  readonly label = addressLabel;
+
+  ngOnInit(): void {
+    this.postcodeList.set(this.postcodes);
+    this.postcodeSearchValue.set(this.enteredValue);
+  }
+
+  async search(text: string): Promise<void> {
+    this.postcodeSearchValue.set(text);
+    this.loading.set(true);
+    try {
+      if (text.length < POSTCODE_MIN_LENGTH) {
+        this.postcodeList.set([]);
+        return;
+      }
+      const result = usableResult(await firstValueFrom(this.postcodeService.getPartialPostcodeRequest(text)));
+      this.postcodeList.set(result ?? []);
+    } catch (failure) {
+      console.warn('postcode search', failure);
+      this.postcodeList.set([]);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  async listAddresses(postcode: string): Promise<void> {
+    this.postcodeSelected.set(postcode);
+    this.addressSelected.set(undefined);
+    this.loading.set(true);
+    try {
+      const data = await this.api.GetAddressesFromPostcode.GetAddressesFromPostcode(postcode);
+      this.addresses.set(JSON.parse(data?.getAddressesFromPostCode ?? '[]') as PostcodeAddress[]);
+    } catch (failure) {
+      console.warn('addresses of a postcode', failure);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  chooseAddress(index: number): void {
+    this.addressSelected.set(this.addresses()[index]);
+  }
+
+  async selectAddress(): Promise<void> {
+    const picked: PickedAddress = { address: this.addressSelected(), postcode: this.postcodeSelected() };
+    await this.popover.dismiss(picked);
+  }
+}

@@ -1,0 +1,206 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { VEHICLE_RECOVERY_URL, VEHICLE_URL } from '../../app-paths';
+import { APIService } from '../../api/api.service';
+import type { Case, CaseEmailToInsuranceInput, UpdateVehicleCaseInput, VehicleCase } from '../../api/cases.records';
+import type { User } from '../../api/user.records';
+import { AlertService, type ConfirmQuestion } from '../../services/alert.service';
+import { HelperService } from '../../services/helper.service';
+import { ToastService } from '../../services/toast.service';
+import { settle } from '../../shared/testing/settle';
+import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
+import { VehicleFakes } from '../testing/vehicle-fakes';
+import { VehiclePageModule } from '../vehicle.module';
+import { CaseManagementPage } from './case-management.page';
+
+/** One request's answer, settled by the test when it wants. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const user: User = { id: 'driver-1', firstName: 'Dana', lastName: 'Rivers', vehicle: { registration: 'KV21ABC' } };
+const address = { address1: '22 Kirkstall Road', postCode: 'LS4 2AZ' };
+const created: VehicleCase = {
+  __typename: 'VehicleCase',
+  id: 'case-1',
+  kovaCaseNo: 'KOVA-100241',
+  incidentDateTime: '2026-06-01T09:30:00.000Z',
+  tripReason: 'WORK',
+  isVehicleDrivable: 'TRUE',
+};
+const ready: VehicleCase = {
+  ...created,
+  isVehicleDrivable: 'FALSE',
+  caseAddress: address,
+  description: 'Hit from the side.',
+  involvedParties: [{ involvementType: 'KOVA_DRIVER', firstName: 'Dana', lastName: 'Rivers', injuries: [] }],
+};
+
+describe('CaseManagementPage', () => {
+  let fakes: VehicleFakes;
+  let updates: ReturnType<typeof deferred<VehicleCase | null>>[];
+  let api: {
+    Cases: {
+      UpdateVehicleCase: ReturnType<typeof vi.fn<(input?: UpdateVehicleCaseInput | null) => Promise<VehicleCase | null>>>;
+      UpdatePropertyCase: ReturnType<typeof vi.fn>;
+      SendCaseEmailToInsurance: ReturnType<typeof vi.fn<(input?: CaseEmailToInsuranceInput | null) => Promise<unknown>>>;
+    };
+  };
+  let toasts: string[];
+  let questions: ConfirmQuestion[];
+  let fixture: ComponentFixture<CaseManagementPage>;
+  let page: CaseManagementPage;
+  let channels: AccidentCaseDataService;
+
+  function open(state: { caseData: Case; user?: User; caseIndex?: number }): void {
+    TestBed.configureTestingModule({
+      imports: [VehiclePageModule],
+      providers: [
+        provideIonicAngular(),
+        ...fakes.providers,
+        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+        { provide: APIService, useValue: api },
+        { provide: HelperService, useValue: { log: vi.fn() } },
+        {
+          provide: ToastService,
+          useValue: {
+            generic: async (text: string) => void toasts.push(text),
+            updateError: async (subject: string) => void toasts.push(`Error - ${subject} could not be updated`),
+            btsError: async (phrase: string) => void toasts.push(`Error - An error occurred when ${phrase}`),
+          },
+        },
+        {
+          provide: AlertService,
+          useValue: { confirm: async (question: ConfirmQuestion) => (questions.push(question), true) },
+        },
+      ],
+    });
+    channels = TestBed.inject(AccidentCaseDataService);
+    fixture = TestBed.createComponent(CaseManagementPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  function badges(): string[] {
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    return [...host.querySelectorAll('app-detail-list-button')].map((b) => b.querySelector('ion-badge')?.textContent?.trim() ?? '-');
+  }
+
+  const sent = () => api.Cases.UpdateVehicleCase.mock.calls.map(([input]) => input);
+
+  beforeEach(() => {
+    fakes = new VehicleFakes();
+    updates = [];
+    toasts = [];
+    questions = [];
+    api = {
+      Cases: {
+        UpdateVehicleCase: vi.fn((_input?: UpdateVehicleCaseInput | null) => {
+          const answer = deferred<VehicleCase | null>();
+          updates.push(answer);
+          return answer.promise;
+        }),
+        UpdatePropertyCase: vi.fn(),
+        SendCaseEmailToInsurance: vi.fn(async () => '{}'),
+      },
+    };
+  });
+
+  it('adds the driver\'s own party to a new case and saves it at once', () => {
+    open({ caseData: created, user });
+    expect(badges()).toEqual(['3/10', '1', '0', '0', '0', '-']);
+    expect(sent()).toEqual([
+      expect.objectContaining({
+        id: 'case-1',
+        involvedParties: [expect.objectContaining({ involvementType: 'KOVA_DRIVER', firstName: 'Dana', vehicleReg: 'KV21ABC' })],
+        witnesses: [],
+      }),
+    ]);
+  });
+
+  it('sends nothing on opening a case that already has parties', () => {
+    open({ caseData: ready, user, caseIndex: 3 });
+    expect(badges()).toEqual(['4/10', '1', '0', '0', '0', '-']);
+    expect(sent()).toEqual([]);
+  });
+
+  it('sends one update at a time, the latest change next, and publishes each reply with the case\'s list position', async () => {
+    open({ caseData: ready, caseIndex: 2 });
+    const published: (number | undefined)[] = [];
+    channels.currentCase.subscribe(({ caseObject, index }) => caseObject && published.push(index));
+    channels.updateDetails({ ...ready, description: 'first' });
+    channels.updateDetails({ ...ready, description: 'second' });
+    channels.updateDetails({ ...ready, description: 'third' });
+    expect(sent().map((input) => input?.description)).toEqual(['first']);
+    updates[0].resolve({ ...ready, description: 'first' });
+    await settle();
+    expect(sent().map((input) => input?.description)).toEqual(['first', 'third']);
+    updates[1].resolve({ ...ready, description: 'third' });
+    await settle();
+    expect(published).toEqual([2, 2]);
+  });
+
+  it('submits only once the update in flight is answered, then leaves for recovery with the case', async () => {
+    open({ caseData: ready });
+    channels.updateDetails({ ...ready, description: 'changed' });
+    const submitted = page.handleSubmit();
+    await settle();
+    expect(questions[0]).toMatchObject({ header: 'Do you want to submit this case?', ok: 'Yes, submit case' });
+    expect(api.Cases.SendCaseEmailToInsurance).not.toHaveBeenCalled();
+    updates[0].resolve({ ...ready, description: 'changed' });
+    await submitted;
+    expect(api.Cases.SendCaseEmailToInsurance).toHaveBeenCalledWith({ id: 'case-1' });
+    expect(fakes.nav.forward).toEqual([{ url: VEHICLE_RECOVERY_URL, state: { caseData: expect.objectContaining({ stage: 'WITH_INSURANCE' }) } }]);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'the send fails',
+      () => api.Cases.SendCaseEmailToInsurance.mockRejectedValueOnce(new Error('Insurer unreachable')),
+      ['Error - An error occurred when submitting the case'],
+    ],
+    [
+      'the last change cannot be saved, twice',
+      () => {
+        channels.updateDetails({ ...ready, description: 'changed' });
+        updates[0].reject(new Error('down'));
+        api.Cases.UpdateVehicleCase.mockRejectedValueOnce(new Error('still down'));
+      },
+      ['Error - Case could not be updated', 'Error - Case could not be updated', 'Error - An error occurred when submitting the case'],
+    ],
+  ])('stays on the hub with the case open when %s', async (_name, arrange, messages) => {
+    open({ caseData: ready });
+    arrange();
+    await settle();
+    await page.handleSubmit();
+    await settle();
+    expect(toasts).toEqual(messages);
+    expect(fakes.nav.forward).toEqual([]);
+  });
+
+  it('refuses to submit without an incident address', async () => {
+    open({ caseData: { ...ready, caseAddress: { address1: '22 Kirkstall Road' } } });
+    await page.handleSubmit();
+    expect(toasts).toEqual(['Please update case details and description']);
+    expect(questions).toEqual([]);
+  });
+
+  it('goes to the vehicle section after submitting a drivable vehicle\'s case', async () => {
+    open({ caseData: { ...ready, isVehicleDrivable: 'TRUE' } });
+    await page.handleSubmit();
+    expect(fakes.nav.forwards).toEqual([VEHICLE_URL]);
+  });
+
+  it('clears the channels when it closes', () => {
+    open({ caseData: ready });
+    channels.updateDetails({ ...ready, description: 'changed' });
+    fixture.destroy();
+    expect(channels.currentDetails.value).toEqual({ details: null });
+  });
+});

@@ -1,0 +1,300 @@
+import { Component, DestroyRef, type OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { APIService } from '../../api/api.service';
+import { type Case, type CaseInvolvedParty, CaseStage, type CaseWitness } from '../../api/cases.records';
+import type { User } from '../../api/user.records';
+import { AlertService } from '../../services/alert.service';
+import { HelperService } from '../../services/helper.service';
+import { ToastService } from '../../services/toast.service';
+import { AccidentCaseDataService, type CaseDetails, isDamagePublication } from '../accident-report/accident-case-data.service';
+import {
+  ACCIDENT_DESCRIPTION_URL,
+  DAMAGE_URL,
+  INCIDENT_DETAILS_URL,
+  INJURY_URL,
+  INVOLVED_PARTY_URL,
+  VEHICLE_RECOVERY_URL,
+  WITNESS_URL,
+} from '../../app-paths';
+import { LatestUpdateQueue } from '../accident-report/latest-update-queue';
+import { whileLoading } from '../accident-report/loading-overlay';
+import {
+  afterSubmit,
+  caseKind,
+  caseUpdate,
+  countActiveDocuments,
+  countInjuries,
+  detailsBadge,
+  detailsFromCase,
+  driverParty,
+  hasDescription,
+  hasIncidentAddress,
+  placeEntry,
+} from './case-hub';
+
+interface HubState {
+  caseData?: Case;
+  caseIndex?: number;
+  user?: User;
+}
+
+type DeleteKind = 'Involved Party' | 'Witness' | 'Injury';
+
+class SubmitFailure extends Error {}
+
+/** The hub of one open case: its sections, each change saved whole, and the submission to the insurer. */
+@Component({
+  selector: 'app-case-management',
+  templateUrl: './case-management.page.html',
+  styleUrls: ['./case-management.page.scss'],
+  standalone: false,
+})
+export class CaseManagementPage implements OnInit {
+  private readonly api = inject(APIService);
+  private readonly navController = inject(NavController);
+  private readonly alerts = inject(AlertService);
+  private readonly loading = inject(LoadingController);
+  private readonly toast = inject(ToastService);
+  private readonly helper = inject(HelperService);
+  private readonly dataService = inject(AccidentCaseDataService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly params = (inject(Router).currentNavigation()?.extras.state ?? {}) as HubState;
+
+  readonly caseData = signal<Case | null>(null);
+  caseIndex: number | undefined;
+  user: User | undefined;
+  /** The hub's working copy, sent whole with every update; replies never replace it. */
+  private involvedParties: CaseInvolvedParty[] = [];
+  private witnessesArray: CaseWitness[] = [];
+  private details: CaseDetails = {};
+  /** Bumped after each change of the working copy, which the figures below are read from. */
+  private readonly revision = signal(0);
+
+  readonly numberOfDamages = signal(0);
+  readonly caseAddressUpdated = signal(false);
+  readonly caseDescriptionUpdated = signal(false);
+  readonly partiesVisible = signal(false);
+  readonly witnessesVisible = signal(false);
+  readonly injuriesVisible = signal(false);
+  private submitting = false;
+
+  readonly detailsBadgeText = computed(() => {
+    this.revision();
+    const record = this.caseData();
+    if (!record) return '';
+    const { inputted, total } = detailsBadge(this.details, caseKind(record));
+    return `${inputted}/${total}`;
+  });
+  readonly partyRows = computed(() => {
+    this.revision();
+    return this.involvedParties.map((party, index) => ({ index, name: fullName(party), deletable: party.involvementType !== 'KOVA_DRIVER' }));
+  });
+  readonly witnessRows = computed(() => {
+    this.revision();
+    return this.witnessesArray.map((witness, index) => ({ index, name: fullName(witness) }));
+  });
+  readonly injuryRows = computed(() => {
+    this.revision();
+    return this.involvedParties.flatMap((party, involvedIndex) =>
+      (party.injuries ?? []).map((_injury, injuryIndex) => ({ involvedIndex, injuryIndex, name: fullName(party) })),
+    );
+  });
+  readonly numberOfInjuries = computed(() => {
+    this.revision();
+    return countInjuries(this.involvedParties);
+  });
+  readonly canSubmit = computed(() => this.caseAddressUpdated() && this.caseDescriptionUpdated());
+
+  private readonly updates = new LatestUpdateQueue<Case | null>({
+    applied: (reply) => {
+      if (!reply) return;
+      this.dataService.updateCase(reply, this.caseIndex);
+      this.caseData.set(reply);
+    },
+    failed: (failure) => {
+      this.helper.log('case update', failure);
+      void this.toast.updateError('Case');
+    },
+  });
+
+  ngOnInit(): void {
+    const { caseData, caseIndex, user } = this.params;
+    if (caseData) this.open(caseData, caseIndex);
+    if (user) {
+      this.user = user;
+      if (this.involvedParties.length === 0 && caseData) {
+        this.involvedParties.push(driverParty(user));
+        this.changed();
+      }
+    }
+    this.startSubscriptions();
+    this.destroyRef.onDestroy(() => this.dataService.clearDataService());
+  }
+
+  private open(caseData: Case, caseIndex: number | undefined): void {
+    this.caseData.set(caseData);
+    if (caseData.involvedParties?.length) this.involvedParties = [...caseData.involvedParties];
+    if (caseData.witnesses?.length) this.witnessesArray = [...caseData.witnesses];
+    this.details = detailsFromCase(caseData);
+    this.numberOfDamages.set(countActiveDocuments(caseData));
+    this.markCompleteness();
+    this.caseIndex = caseIndex;
+    this.revision.update((n) => n + 1);
+  }
+
+  private startSubscriptions(): void {
+    this.dataService.currentInvolvedParty.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ involvedParty, index }) => {
+      if (!involvedParty) return;
+      placeEntry(this.involvedParties, involvedParty, index);
+      this.changed();
+    });
+    this.dataService.currentWitness.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ witness, index }) => {
+      if (!witness) return;
+      placeEntry(this.witnessesArray, witness, index);
+      this.changed();
+    });
+    this.dataService.currentDetails.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ details }) => {
+      if (!details) return;
+      this.details = details;
+      this.changed();
+      this.markCompleteness();
+    });
+    this.dataService.currentDamage.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
+      if (!isDamagePublication(record)) return;
+      this.changed();
+      const ids = record.vehicleDamageIds;
+      this.numberOfDamages.set(ids.length > 0 ? ids.length : countActiveDocuments(this.caseData()));
+    });
+  }
+
+  /** Set once both are given; nothing clears them again. */
+  private markCompleteness(): void {
+    if (hasIncidentAddress(this.details.caseAddress)) this.caseAddressUpdated.set(true);
+    if (hasDescription(this.details.description)) this.caseDescriptionUpdated.set(true);
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
+    this.updateCase();
+  }
+
+  updateCase(): void {
+    const record = this.caseData();
+    if (!record) return;
+    this.updates.push(() => {
+      const update = caseUpdate(record, this.details, this.involvedParties, this.witnessesArray);
+      return update.operation === 'UpdateVehicleCase'
+        ? this.api.Cases.UpdateVehicleCase(update.input)
+        : this.api.Cases.UpdatePropertyCase(update.input);
+    });
+  }
+
+  toggle(flag: 'parties' | 'witnesses' | 'injuries'): void {
+    const signals = { parties: this.partiesVisible, witnesses: this.witnessesVisible, injuries: this.injuriesVisible };
+    signals[flag].update((open) => !open);
+  }
+
+  async openSection(url: string, state?: Record<string, unknown>): Promise<void> {
+    await this.navController.navigateForward(url, state ? { state } : undefined);
+  }
+
+  openIncidentDetails(): Promise<void> {
+    const record = this.caseData();
+    return this.openSection(INCIDENT_DETAILS_URL, { details: this.details, type: record ? caseKind(record) : undefined });
+  }
+
+  openParty(index?: number): Promise<void> {
+    return index === undefined
+      ? this.openSection(INVOLVED_PARTY_URL)
+      : this.openSection(INVOLVED_PARTY_URL, { index, involvedParty: this.involvedParties[index] });
+  }
+
+  openWitness(index?: number): Promise<void> {
+    return index === undefined
+      ? this.openSection(WITNESS_URL)
+      : this.openSection(WITNESS_URL, { index, witness: this.witnessesArray[index] });
+  }
+
+  openInjury(involvedIndex?: number, injuryIndex?: number): Promise<void> {
+    const involvedArray = this.involvedParties;
+    return involvedIndex === undefined
+      ? this.openSection(INJURY_URL, { involvedArray })
+      : this.openSection(INJURY_URL, { involvedArray, involvedIndex, injuryIndex });
+  }
+
+  openDamage(): Promise<void> {
+    return this.openSection(DAMAGE_URL, { caseData: this.caseData() });
+  }
+
+  openDescription(): Promise<void> {
+    return this.openSection(ACCIDENT_DESCRIPTION_URL, { caseData: this.caseData(), details: this.details });
+  }
+
+  async confirmDelete(kind: DeleteKind, index: number, injuryIndex?: number): Promise<void> {
+    const confirmed = await this.alerts.confirm({
+      header: `Delete ${kind}`,
+      message: `Are you sure you want to delete this ${kind}`,
+      ok: 'Okay',
+      cancel: 'Cancel',
+    });
+    if (confirmed) this.handleDelete(kind, index, injuryIndex);
+  }
+
+  handleDelete(kind: DeleteKind, index: number, injuryIndex?: number): void {
+    if (kind === 'Involved Party') this.involvedParties.splice(index, 1);
+    if (kind === 'Witness') this.witnessesArray.splice(index, 1);
+    if (kind === 'Injury' && injuryIndex !== undefined) this.involvedParties[index]?.injuries?.splice(injuryIndex, 1);
+    this.changed();
+  }
+
+  async handleSubmit(): Promise<void> {
+    if (!this.canSubmit()) {
+      await this.toast.generic('Please update case details and description');
+      return;
+    }
+    const confirmed = await this.alerts.confirm({
+      header: 'Do you want to submit this case?',
+      message: "After submitting this case, you won't be able to edit it or add any additional information.",
+      ok: 'Yes, submit case',
+      cancel: 'No, keep editing',
+    });
+    if (confirmed) await this.submit();
+  }
+
+  /** Waits until every change is saved, sends the case, and only then leaves the hub. */
+  private async submit(): Promise<void> {
+    const record = this.caseData();
+    if (this.submitting || !record?.id) return;
+    this.submitting = true;
+    try {
+      await whileLoading(this.loading, 'Please wait...', async () => {
+        if (!(await this.saved())) throw new SubmitFailure('the case could not be saved');
+        await this.api.Cases.SendCaseEmailToInsurance({ id: record.id ?? '' });
+      });
+    } catch (failure) {
+      this.helper.log('case submission', failure);
+      this.submitting = false;
+      await this.toast.btsError('submitting the case');
+      return;
+    }
+    const submitted: Case = { ...(this.caseData() ?? record), stage: CaseStage.WITH_INSURANCE };
+    this.dataService.updateCase(submitted, this.caseIndex);
+    const target = afterSubmit(submitted);
+    await this.navController.navigateForward(target, target === VEHICLE_RECOVERY_URL ? { state: { caseData: submitted } } : undefined);
+  }
+
+  /** True once the latest change is on the back end; a last failed change is sent once more. */
+  private async saved(): Promise<boolean> {
+    if (await this.updates.settled()) return true;
+    this.updateCase();
+    return this.updates.settled();
+  }
+}
+
+function fullName(person: { firstName?: string | null; lastName?: string | null }): string {
+  return `${person.firstName ?? ''} ${person.lastName ?? ''}`;
+}

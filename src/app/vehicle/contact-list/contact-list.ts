@@ -1,0 +1,78 @@
+import { FormArray, FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
+
+import type { CaseEmail, CasePhoneNumber } from '../../api/cases.records';
+
+export type ContactKind = 'email' | 'phone';
+
+/** Lower-case letters only: an address with a capital letter is refused. */
+const EMAIL_TEXT = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;
+export const UK_COUNTRY_CODE = '+44';
+
+const VALUE_RULES: Record<ContactKind, ValidatorFn[]> = {
+  email: [Validators.required, Validators.pattern(EMAIL_TEXT)],
+  phone: [Validators.required, Validators.minLength(4)],
+};
+
+export type ContactEntry = FormGroup<{
+  countryCode?: FormControl<string>;
+  value: FormControl<string>;
+  type: FormControl<string>;
+  isPrimary: FormControl<boolean>;
+}>;
+
+export type ContactList = FormArray<ContactEntry>;
+
+const required = (value: string) => new FormControl(value, { nonNullable: true, validators: Validators.required });
+
+/** One entry; a stored phone number keeps its own country code, a new one is a UK number. */
+export function createEntry(kind: ContactKind, existing?: CaseEmail & CasePhoneNumber): ContactEntry {
+  const entry: ContactEntry = new FormGroup({
+    value: new FormControl(existing?.value ?? '', { nonNullable: true, validators: VALUE_RULES[kind] }),
+    type: required(existing?.type ?? 'work'),
+    isPrimary: new FormControl(existing?.isPrimary ?? false, { nonNullable: true }),
+  });
+  if (kind === 'phone') entry.addControl('countryCode', required(existing?.countryCode || UK_COUNTRY_CODE));
+  return entry;
+}
+
+/** No pre-fill: one empty primary entry. A list: one entry per item, an empty list none. */
+export function createList(kind: ContactKind, existing: readonly (CaseEmail & CasePhoneNumber)[] | null | undefined): ContactList {
+  if (!existing) {
+    const first = createEntry(kind);
+    first.controls.isPrimary.setValue(true);
+    return new FormArray([first]);
+  }
+  return new FormArray(existing.map((item) => createEntry(kind, item)));
+}
+
+export function setFirstEntryAsPrimary(list: ContactList): void {
+  list.controls.forEach((entry, i) => entry.controls.isPrimary.setValue(i === 0));
+}
+
+/** Appends a new entry only when every entry is valid. */
+export function addEntry(list: ContactList, kind: ContactKind): boolean {
+  if (list.controls.some((entry) => entry.invalid)) return false;
+  list.push(createEntry(kind));
+  return true;
+}
+
+/** After a tap on an entry's primary area (its flag already flipped): with two or more, exactly one is primary. */
+export function changeIsPrimary(list: ContactList, index: number): void {
+  if (list.length < 2) return;
+  if (list.at(index).controls.isPrimary.value) list.controls.forEach((entry, i) => entry.controls.isPrimary.setValue(i === index));
+  else setFirstEntryAsPrimary(list);
+}
+
+export function deleteEntry(list: ContactList, index: number): void {
+  if (list.length < 2) return;
+  const wasPrimary = list.at(index).controls.isPrimary.value;
+  list.removeAt(index);
+  if (wasPrimary) setFirstEntryAsPrimary(list);
+}
+
+/** Drops empty entries after the first, then answers whether what is left may be saved. */
+export function readBack(list: ContactList): 'valid' | 'error' {
+  for (let i = list.length - 1; i > 0; i--) if (list.at(i).controls.value.value === '') deleteEntry(list, i);
+  const onlyEmpty = list.length === 1 && list.at(0).controls.value.value === '';
+  return onlyEmpty || list.controls.every((entry) => entry.valid) ? 'valid' : 'error';
+}

@@ -1,0 +1,82 @@
+import { Component, inject, viewChild } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { CASE_MANAGEMENT_URL } from '../../app-paths';
+import type { CaseKind } from '../../api/cases.records';
+import { ToastService } from '../../services/toast.service';
+import { AccidentCaseDataService, type CaseDetails } from '../accident-report/accident-case-data.service';
+import { findFormTemplate } from '../accident-report/accident-form-templates';
+import type { FormWidget } from '../accident-report/form-template';
+import { AddressComponent } from '../address/address.component';
+import { TemplateFormComponent } from '../template-form/template-form.component';
+import { dateAndTimePrefill, type IncidentAnswers, incidentDetails } from './incident-details';
+
+interface IncidentState {
+  details?: CaseDetails;
+  type?: CaseKind;
+}
+
+/** When, where and how the accident happened; handed to the hub, which saves the case. */
+@Component({
+  selector: 'app-incident-details',
+  templateUrl: './incident-details.page.html',
+  styleUrls: ['./incident-details.page.scss'],
+  standalone: false,
+})
+export class IncidentDetailsPage {
+  private readonly navController = inject(NavController);
+  private readonly toast = inject(ToastService);
+  private readonly dataService = inject(AccidentCaseDataService);
+  private readonly params = (inject(Router).currentNavigation()?.extras.state ?? {}) as IncidentState;
+
+  readonly details = this.params.details ?? null;
+  readonly isVehicleCase = this.params.type !== 'PropertyCase';
+  readonly templates = {
+    dateTime: findFormTemplate('dateAndTime'),
+    both: findFormTemplate('incidentDetailsBoth'),
+    vehicle: findFormTemplate('incidentDetailsVehicle'),
+    circumstances: findFormTemplate('circumstances'),
+  };
+  readonly prefill = {
+    dateTime: dateAndTimePrefill(this.details?.incidentDateTime),
+    both: { tripReason: this.details?.tripReason },
+    vehicle: {
+      speedLimit: this.details?.speedLimit,
+      vehicleSpeed: this.details?.vehicleSpeed,
+      visibility: this.details?.visibility,
+      weatherConditions: this.details?.weatherConditions,
+      roadConditions: this.details?.roadConditions,
+    },
+    circumstances: { fault: this.details?.fault },
+  };
+  readonly detailsForm = new FormGroup<Record<string, FormGroup>>({});
+
+  private readonly dateTimeForm = viewChild.required<TemplateFormComponent>('dateTime');
+  private readonly bothForm = viewChild.required<TemplateFormComponent>('both');
+  private readonly vehicleForm = viewChild<TemplateFormComponent>('vehicle');
+  private readonly circumstancesForm = viewChild.required<TemplateFormComponent>('circumstances');
+  private readonly address = viewChild.required(AddressComponent);
+
+  async saveDetails(): Promise<void> {
+    const widgets: Record<string, FormWidget | undefined> = {
+      both: this.bothForm(),
+      dateTime: this.dateTimeForm(),
+      address: this.address(),
+      circumstances: this.circumstancesForm(),
+      ...(this.isVehicleCase ? { vehicle: this.vehicleForm() } : {}),
+    };
+    for (const [key, widget] of Object.entries(widgets)) {
+      if (widget && !this.detailsForm.contains(key)) this.detailsForm.addControl(key, widget.getForm().form);
+    }
+    if (this.detailsForm.status !== 'VALID') {
+      await this.toast.generic('Please add first line of address and postcode of incident');
+      return;
+    }
+    const answers = this.detailsForm.getRawValue() as unknown as IncidentAnswers;
+    const kind: CaseKind = this.isVehicleCase ? 'VehicleCase' : 'PropertyCase';
+    this.dataService.updateDetails(incidentDetails(kind, answers, this.details?.description));
+    await this.navController.navigateForward(CASE_MANAGEMENT_URL);
+  }
+}

@@ -1,0 +1,123 @@
+import { Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { APIService } from '../../api/api.service';
+import { type Case, type CaseKind, CaseStage, type CaseTripReason, type CreateCaseInput } from '../../api/cases.records';
+import type { User } from '../../api/user.records';
+import { HelperService } from '../../services/helper.service';
+import { ToastService } from '../../services/toast.service';
+import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
+import { findFormTemplate } from '../accident-report/accident-form-templates';
+import { CASE_MANAGEMENT_URL } from '../../app-paths';
+import type { FormTemplate } from '../accident-report/form-template';
+import { whileLoading } from '../accident-report/loading-overlay';
+import { TemplateFormComponent } from '../template-form/template-form.component';
+import { incidentMoment } from './incident-moment';
+
+type Drivable = 'TRUE' | 'FALSE';
+
+interface InitialDetailsState {
+  type?: CaseKind;
+  user?: User;
+  vehicleId?: string;
+}
+
+/** Date, time, purpose and drivability of an accident; "SAVE" creates the case once. */
+@Component({
+  selector: 'app-initial-details',
+  templateUrl: './initial-details.page.html',
+  styleUrls: ['./initial-details.page.scss'],
+  standalone: false,
+})
+export class InitialDetailsPage {
+  private readonly api = inject(APIService);
+  private readonly navController = inject(NavController);
+  private readonly loading = inject(LoadingController);
+  private readonly toast = inject(ToastService);
+  private readonly helper = inject(HelperService);
+  private readonly caseData = inject(AccidentCaseDataService);
+
+  private readonly params = (inject(Router).currentNavigation()?.extras.state ?? {}) as InitialDetailsState;
+  readonly formTemplate: FormTemplate | undefined = this.getForm('initialDetails');
+  readonly drivableValue = signal<Drivable>('TRUE');
+  readonly drivable = new FormGroup({
+    isVehicleDrivable: new FormControl<Drivable>('TRUE', { nonNullable: true, validators: Validators.required }),
+  });
+  private readonly form = viewChild(TemplateFormComponent);
+  /** The case this screen created, as last saved: "back" from the hub and "SAVE" reopen it. */
+  private readonly created = signal<Case | null>(null);
+
+  constructor() {
+    this.caseData.currentCase.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(({ caseObject }) => {
+      const created = this.created();
+      if (created && caseObject?.id === created.id) this.created.set(caseObject);
+    });
+  }
+
+  getForm(title: string): FormTemplate | undefined {
+    return findFormTemplate(title);
+  }
+
+  setIsDrivable(value: Drivable): void {
+    this.drivableValue.set(value);
+    this.drivable.controls.isVehicleDrivable.setValue(value);
+  }
+
+  async handleSubmitClick(): Promise<void> {
+    const created = this.created();
+    if (created) return this.openHub(created);
+    if (this.params.type === 'PropertyCase') return this.createPropertyCase();
+    if (this.params.type === 'VehicleCase') return this.createVehicleCase();
+  }
+
+  createVehicleCase(): Promise<void> {
+    return this.create((input) => this.api.Cases.CreateVehicleCase(input));
+  }
+
+  createPropertyCase(): Promise<void> {
+    return this.create((input) => this.api.Cases.CreatePropertyCase(input));
+  }
+
+  async openHub(caseData: Case): Promise<void> {
+    await this.navController.navigateForward(CASE_MANAGEMENT_URL, { state: { caseData, user: this.params.user } });
+  }
+
+  private creationInput(): CreateCaseInput | null {
+    const state = this.form()?.getForm();
+    if (!state || state.status !== 'valid') return null;
+    const { date, time, tripReason } = state.form.getRawValue() as { date: string; time: string; tripReason: CaseTripReason };
+    const incidentDateTime = incidentMoment(date, time);
+    if (!incidentDateTime) return null;
+    return {
+      vehicleId: this.params.vehicleId ?? '',
+      incidentDateTime,
+      tripReason,
+      driverId: this.params.user?.id ?? '',
+      isVehicleDrivable: this.drivable.controls.isVehicleDrivable.value,
+      stage: CaseStage.INFORMATION_GATHERING,
+    };
+  }
+
+  private async create(send: (input: CreateCaseInput) => Promise<Case | null>): Promise<void> {
+    const input = this.creationInput();
+    if (!input) {
+      await this.toast.formErrorMissing();
+      return;
+    }
+    let created: Case | null;
+    try {
+      created = await whileLoading(this.loading, 'Please wait...', () => send(input));
+    } catch (failure) {
+      this.helper.log('case creation', failure);
+      await this.toast.addError('Case');
+      return;
+    }
+    if (!created) return;
+    this.created.set(created);
+    await this.openHub(created);
+  }
+}
