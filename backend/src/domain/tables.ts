@@ -157,6 +157,11 @@ const TABLES: Record<string, string> = {
     amazon_service TEXT,
     route_payment_decimal REAL,
     amazon_work_summary TEXT`,
+  amazon_execution_details: `id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id),
+    date TEXT NOT NULL,
+    miles_paid REAL,
+    worksheet_id TEXT`,
 };
 
 /** In the order they are created; dropped in reverse on a reset. */

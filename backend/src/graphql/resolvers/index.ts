@@ -2,11 +2,12 @@ import { GraphQLObjectType, type GraphQLSchema } from 'graphql';
 
 import { formResolvers } from './form.resolvers';
 import { newsResolvers } from './news.resolvers';
+import { scheduleResolvers } from './schedule.resolvers';
 import { notServed, type Resolver, type ResolverMap } from './support';
 import { userResolvers } from './user.resolvers';
 import { vehicleResolvers } from './vehicle.resolvers';
 
-const DOMAIN_RESOLVERS: readonly ResolverMap[] = [userResolvers, vehicleResolvers, newsResolvers, formResolvers];
+const DOMAIN_RESOLVERS: readonly ResolverMap[] = [userResolvers, vehicleResolvers, newsResolvers, formResolvers, scheduleResolvers];
 
 /**
  * Puts the resolvers on the schema's fields, in place. A root field that no domain serves yet answers
