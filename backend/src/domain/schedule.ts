@@ -240,19 +240,21 @@ interface ConfirmationRow {
 
 export function findConfirmation(db: Db, id: string): ConfirmationRecord | undefined {
   const row = db.prepare('SELECT * FROM route_confirmations WHERE id = ?').get(id) as ConfirmationRow | undefined;
-  return (
-    row && {
-      id: row.id,
-      userId: row.user_id,
-      date: row.date,
-      gateOpen: row.gate_open,
-      gateClose: row.gate_close,
-      routeWavePlanId: row.route_wave_plan_id,
-      routeWaveTimeId: row.route_wave_time_id,
-      stages: JSON.parse(row.stages) as ConfirmationStage[],
-      wavePlan: fromJson(row.wave_plan),
-    }
-  );
+  return row && confirmationFromRow(row);
+}
+
+function confirmationFromRow(row: ConfirmationRow): ConfirmationRecord {
+  return {
+    id: row.id,
+    userId: row.user_id,
+    date: row.date,
+    gateOpen: row.gate_open,
+    gateClose: row.gate_close,
+    routeWavePlanId: row.route_wave_plan_id,
+    routeWaveTimeId: row.route_wave_time_id,
+    stages: JSON.parse(row.stages) as ConfirmationStage[],
+    wavePlan: fromJson(row.wave_plan),
+  };
 }
 
 /** A position in a list ordered by date, then id: the last item of the page before. */
@@ -378,4 +380,40 @@ export function listExecutionDetailsPage(
       after?.id ?? null,
       limit,
     ) as ExecutionDetailRecord[];
+}
+
+/** Up to `limit` of the user's confirmations, by id, after the given id; `id` narrows them to one. */
+export function listConfirmationsPage(
+  db: Db,
+  userId: string,
+  range: { afterId: string | null; id: string | null },
+  limit: number,
+): ConfirmationRecord[] {
+  const rows = db
+    .prepare(
+      `SELECT * FROM route_confirmations
+       WHERE user_id = ? AND (? IS NULL OR id > ?) AND (? IS NULL OR id = ?)
+       ORDER BY id LIMIT ?`,
+    )
+    .all(userId, range.afterId, range.afterId, range.id, range.id, limit) as ConfirmationRow[];
+  return rows.map(confirmationFromRow);
+}
+
+export function setConfirmationStages(db: Db, id: string, stages: ConfirmationStage[]): void {
+  updateRow(db, 'route_confirmations', id, { stages: JSON.stringify(stages) });
+}
+
+/** The service a confirmation confirms, with the date of its day; none for a day confirmation. */
+export function findServiceByConfirmation(db: Db, confirmationId: string): (ServiceRecord & { date: string }) | undefined {
+  const row = db
+    .prepare(
+      `SELECT s.*, d.date AS day_date FROM user_services s JOIN user_schedules d ON d.id = s.user_schedule_id WHERE s.confirmation_id = ?`,
+    )
+    .get(confirmationId) as (ServiceRow & { day_date: string }) | undefined;
+  return row && { ...serviceFromRow(row), date: row.day_date };
+}
+
+export function findSchedule(db: Db, id: string): ScheduleRecord | undefined {
+  const row = db.prepare('SELECT * FROM user_schedules WHERE id = ?').get(id) as ScheduleRow | undefined;
+  return row && scheduleFromRow(row);
 }

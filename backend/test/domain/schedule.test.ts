@@ -236,4 +236,47 @@ describe('the schedule through the schema', () => {
       expect(codes).not.toContain('RC-999');
     });
   });
+
+  describe('route confirmations', () => {
+    const confirmations = async (username: string) =>
+      (await allPages(username, Q.ListRouteConfirmations, 'listRouteConfirmations', {})).items;
+    const serviceConfirmation = async () => {
+      const today = (await driver1Days()).find((d) => d['date'] === day(0)) as Rec;
+      return ((today['services'] as Connection<Rec>).items[0]['confirmation'] as Rec);
+    };
+
+    it('lists the caller\'s own confirmations only, each service\'s with its location and day', async () => {
+      const mine = await confirmations('driver1');
+      const theirs = await confirmations('office1');
+      expect(mine.length).toBeGreaterThan(20);
+      expect(theirs).toEqual([]);
+      const held = await serviceConfirmation();
+      const listed = mine.find((c) => c['id'] === held['id']) as Rec;
+      expect(listed['userService']).toMatchObject({ businessLocation: { shortCode: expect.any(String) }, userSchedule: { date: day(0) } });
+    });
+
+    it('replaces the stage list whole on the caller\'s own confirmation', async () => {
+      const held = await serviceConfirmation();
+      const stages = [
+        { name: 'Route Confirmation', status: 'CONFIRMED', completedOn: '2026-12-30T08:00:00.000Z' },
+        { name: 'Arrival on Site', status: 'CONFIRMED', completedOn: '2026-12-30T08:30:00.000Z' },
+        { name: 'Route Received', status: 'REJECTED', message: 'Van broke down', completedOn: '2026-12-30T09:00:00.000Z' },
+      ];
+      const { data, errors } = await as('driver1', M.UpdateRouteConfirmation, { input: { id: held['id'], stages } });
+      expect(errors).toBeUndefined();
+      const whole = stages.map((s) => ({ value: null, message: null, ...s }));
+      expect((data?.['updateRouteConfirmation'] as Rec)['stages']).toEqual(whole);
+      expect((await confirmations('driver1')).find((c) => c['id'] === held['id'])?.['stages']).toEqual(whole);
+    });
+
+    it.each([
+      ['another user\'s confirmation', () => `day-confirmation-driver1-${day(0)}`, 'office1', 'NotFound'],
+      ['a stage without its name', () => `day-confirmation-driver1-${day(0)}`, 'driver1', 'BadRequest'],
+    ])('refuses an update of %s and changes nothing', async (_name, id, username, errorType) => {
+      const before = await confirmations('driver1');
+      const { errors } = await as(username, M.UpdateRouteConfirmation, { input: { id: id(), stages: [{ status: 'REJECTED' }] } });
+      expect(errors?.map((e) => e.errorType)).toEqual([errorType]);
+      expect(await confirmations('driver1')).toEqual(before);
+    });
+  });
 });

@@ -5,19 +5,24 @@ import {
   AVAILABILITY_CANCEL_REASONS,
   AVAILABILITY_STATUSES,
   type ConfirmationRecord,
+  type ConfirmationStage,
   type DateCursor,
   findAvailability,
   findConfirmation,
+  findSchedule,
   findScheduleByDate,
   findService,
+  findServiceByConfirmation,
   insertAvailability,
   insertSchedule,
+  listConfirmationsPage,
   listExecutionDetailsPage,
   listSchedulesPage,
   listServices,
   type ScheduleRecord,
   type ServiceKind,
   type ServiceRecord,
+  setConfirmationStages,
   setScheduleAvailability,
   setServiceRouteCode,
   updateAvailability,
@@ -32,6 +37,8 @@ type Ctx = GraphqlContext;
 export const SCHEDULE_PAGE_SIZE = 20;
 /** The most paid-mileage records one page holds. */
 export const EXECUTION_DETAILS_PAGE_SIZE = 5;
+/** The most confirmations one page holds. */
+export const CONFIRMATIONS_PAGE_SIZE = 100;
 
 function confirmation(record: ConfirmationRecord | undefined) {
   if (!record) return null;
@@ -46,6 +53,11 @@ function serviceView(ctx: Ctx, { kind, confirmationId, singlePayments, ...servic
     singlePayments: wholePage(singlePayments),
     confirmation: confirmationId === null ? null : confirmation(findConfirmation(ctx.db, confirmationId)),
   };
+}
+
+function serviceDay({ userScheduleId }: { userScheduleId: string }, _args: unknown, ctx: Ctx) {
+  const day = findSchedule(ctx.db, userScheduleId);
+  return day ? scheduleDay(ctx, day) : null;
 }
 
 /** One of the caller's schedule days with everything nested in it, as the schema answers it. */
@@ -97,6 +109,25 @@ function routeCodeUpdate(kind: ServiceKind) {
   };
 }
 
+function isConfirmationCursor(value: unknown): value is { id: string } {
+  return typeof (value as { id?: unknown } | null)?.id === 'string';
+}
+
+const ownConfirmation = (ctx: Ctx, id: string) =>
+  ownRecord(findConfirmation(ctx.db, id), (c) => c.userId === ctx.caller.sub, 'RouteConfirmation', id);
+
+/** Every field of every stage, so the stored list is always whole. */
+function stage(input: Partial<ConfirmationStage>): ConfirmationStage {
+  if (!input.name) throw badRequest('every stage needs its name');
+  return {
+    name: input.name,
+    status: input.status ?? 'NOT_STARTED',
+    value: input.value ?? null,
+    message: input.message ?? null,
+    completedOn: input.completedOn ?? null,
+  };
+}
+
 interface ScheduleListArgs {
   startDate: string;
   endDate: string;
@@ -123,6 +154,21 @@ export const scheduleResolvers: ResolverMap = {
         (day) => scheduleDay(ctx, day),
       );
     },
+    listRouteConfirmations: (
+      _parent: unknown,
+      { filter, limit, nextToken }: { filter?: { id?: { eq?: string | null } | null } | null; limit?: number | null; nextToken?: string | null },
+      ctx: Ctx,
+    ) => {
+      const after = decodeToken(nextToken, isConfirmationCursor);
+      const size = pageSize(limit, CONFIRMATIONS_PAGE_SIZE);
+      const range = { afterId: after?.id ?? null, id: filter?.id?.eq ?? null };
+      const rows = listConfirmationsPage(ctx.db, ctx.caller.sub, range, size + 1);
+      const items = rows.slice(0, size);
+      return {
+        items: items.map(confirmation),
+        nextToken: rows.length > size ? encodeToken({ id: items[items.length - 1].id }) : null,
+      };
+    },
     listAmazonProviderExecutionDetailsByUserAndDate: (
       _parent: unknown,
       { startDate, endDate, userId, nextToken }: ExecutionDetailsArgs,
@@ -138,6 +184,15 @@ export const scheduleResolvers: ResolverMap = {
     },
   },
   Mutation: {
+    updateRouteConfirmation: (
+      _parent: unknown,
+      { input }: { input: { id: string; stages?: Partial<ConfirmationStage>[] | null } },
+      ctx: Ctx,
+    ) => {
+      const held = ownConfirmation(ctx, input.id);
+      if (input.stages) setConfirmationStages(ctx.db, held.id, input.stages.map(stage));
+      return confirmation(findConfirmation(ctx.db, held.id));
+    },
     createUserAvailability: (
       _parent: unknown,
       { date, status, userId }: { date?: string | null; status?: string | null; userId?: string | null },
@@ -187,4 +242,13 @@ export const scheduleResolvers: ResolverMap = {
     updateUserDpdFranchiseService: routeCodeUpdate('UserDpdFranchiseService'),
     updateUserMivService: routeCodeUpdate('UserMivService'),
   },
+  // Reached only through the caller's own confirmations and services.
+  RouteConfirmation: {
+    userService: ({ id }: { id: string }, _args: unknown, ctx: Ctx) => {
+      const service = findServiceByConfirmation(ctx.db, id);
+      return service ? serviceView(ctx, service) : null;
+    },
+  },
+  UserAmazonService: { userSchedule: serviceDay },
+  UserCustomService: { userSchedule: serviceDay },
 };
