@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { FakeOverlayController } from '../shared/testing/overlay-fakes';
+import { settle } from '../shared/testing/settle';
 import { CalendarDataService } from './calendar-data.service';
 import { ScheduleRefreshService } from './schedule-refresh.service';
 import { openScheduleSubPage } from './schedule-sub-page';
@@ -30,8 +31,6 @@ class FakeCalendar {
     this.fetches++;
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function setUp() {
   const calendar = new FakeCalendar();

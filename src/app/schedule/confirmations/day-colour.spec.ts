@@ -1,4 +1,4 @@
-import type { RouteConfirmationStageStatus } from '../../api/route-confirmation.api';
+import type { RouteConfirmationStageStatus } from '../../api/route-confirmation.records';
 import type { UserSchedule, UserService } from '../../api/schedule.records';
 import { dayjs } from '../../services/dayjs';
 import type { CalendarDay } from '../calendar-month';

@@ -1,4 +1,4 @@
-import type { RouteConfirmation } from '../../api/route-confirmation.api';
+import type { RouteConfirmation } from '../../api/route-confirmation.records';
 import type { UserService } from '../../api/schedule.records';
 import { DATE_FORMAT } from '../../services/dayjs';
 import type { CalendarDay } from '../calendar-month';

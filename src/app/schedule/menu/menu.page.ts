@@ -3,8 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
+import { SCHEDULE_URL } from '../../app-paths';
 import type { IconName } from '../../icons/icon-names';
-import { SCHEDULE_URL, type SchedulePagePath } from '../strip/strip.component';
+import type { SchedulePagePath } from '../strip/strip.component';
 
 export interface ScheduleMenuEntry {
   label: string;
@@ -22,15 +23,13 @@ export const SCHEDULE_MENU: readonly ScheduleMenuEntry[] = [
 @Component({
   selector: 'app-menu',
   templateUrl: './menu.page.html',
-  styleUrls: ['./menu.page.scss'],
+  styleUrls: ['../../shared/menu-entrance.scss', './menu.page.scss'],
   host: { class: 'ion-page' },
   standalone: false,
 })
 export class ScheduleMenuPage {
   private readonly navController = inject(NavController);
   readonly entries = SCHEDULE_MENU;
-  /** The entrance runs each time the menu is made: the rows drop in, the last first, 30 ms apart. */
-  readonly staggerMs = 30;
 
   constructor() {
     addIcons({ calendarOutline });

@@ -1,4 +1,4 @@
-import type { RouteConfirmationStage, RouteConfirmationStageStatus } from '../../api/route-confirmation.api';
+import type { RouteConfirmationStage, RouteConfirmationStageStatus } from '../../api/route-confirmation.records';
 import type { UserService } from '../../api/schedule.records';
 import {
   answeredDay,

@@ -2,7 +2,7 @@ import {
   type RouteConfirmationStage,
   type RouteConfirmationStageInput,
   RouteConfirmationStageStatus as Status,
-} from '../../api/route-confirmation.api';
+} from '../../api/route-confirmation.records';
 import type { UserSchedule, UserService } from '../../api/schedule.records';
 
 export const ROUTE_RECEIVED = 'Route Received';

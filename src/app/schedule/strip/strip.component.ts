@@ -1,9 +1,8 @@
 import { Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { SCHEDULE_URL } from '../../app-paths';
 import { CalendarDataService } from '../calendar-data.service';
-
-export const SCHEDULE_URL = '/appNav/myKOVA/schedule';
 
 export type SchedulePagePath = 'availability' | 'earnings' | 'confirmations';
 
