@@ -53,6 +53,10 @@ export class CalendarDataService {
   readonly mileageUnaccountedFor = this.supportingMiles.asReadonly();
   mileageAccountedFor = 0;
 
+  /** Grows at each change made to the held records in place, so views of them are worked out anew. */
+  private readonly edits = signal(0);
+  readonly revision = this.edits.asReadonly();
+
   /** Every month fetched, in the order of first fetch. */
   months: CalendarMonth[] = [];
 
@@ -108,6 +112,11 @@ export class CalendarDataService {
     const found = month && findDay(month, day ? day.date.format(DATE_FORMAT) : dateText);
     if (found) this.select(found.day);
     else this.updateMileage();
+  }
+
+  /** Tells the views that a held record was changed in place (an answered confirmation). */
+  recordsChanged(): void {
+    this.edits.update((count) => count + 1);
   }
 
   changeLoading(loading: boolean): void {

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { StandInPage } from '../shared/stand-in/stand-in.page';
 import { UserResolver } from '../services/user.resolver';
 import { ScheduleAvailabilityPage } from './availability/availability.page';
+import { ScheduleListPage } from './confirmations/confirmations.page';
 import { ScheduleEarningsPage } from './earnings/earnings.page';
 import { ScheduleMenuPage } from './menu/menu.page';
 import { SchedulePage } from './schedule.page';
@@ -16,7 +16,7 @@ const routes: Routes = [
     component: SchedulePage,
     children: [
       { path: '', pathMatch: 'full', component: ScheduleMenuPage },
-      { path: 'confirmations', pathMatch: 'full', component: StandInPage, resolve: user, data: { title: 'Confirmations' } },
+      { path: 'confirmations', pathMatch: 'full', component: ScheduleListPage, resolve: user },
       { path: 'availability', pathMatch: 'full', component: ScheduleAvailabilityPage, resolve: user },
       { path: 'earnings', pathMatch: 'full', component: ScheduleEarningsPage, resolve: user },
     ],

@@ -14,26 +14,38 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { StandInPageModule } from '../shared/stand-in/stand-in-page.module';
 import { IconsModule } from '../icons/icons.module';
 import { ScheduleAvailabilityPage } from './availability/availability.page';
+import { ScheduleListPage } from './confirmations/confirmations.page';
 import { ScheduleEarningsPage } from './earnings/earnings.page';
 import { ScheduleMenuPage } from './menu/menu.page';
 import { MonthCardComponent } from './month-card/month-card.component';
+import { RouteConfirmationPage } from './route-confirmation/route-confirmation.page';
 import { SchedulePageRoutingModule } from './schedule-routing.module';
 import { SchedulePage } from './schedule.page';
 import { ScheduleStripComponent } from './strip/strip.component';
 
 /** The schedule section: its frame, menu and the pages on the shared month calendar. */
 @NgModule({
-  declarations: [SchedulePage, ScheduleMenuPage, ScheduleAvailabilityPage, ScheduleEarningsPage, ScheduleStripComponent, MonthCardComponent],
+  declarations: [
+    SchedulePage,
+    ScheduleMenuPage,
+    ScheduleAvailabilityPage,
+    ScheduleEarningsPage,
+    ScheduleListPage,
+    RouteConfirmationPage,
+    ScheduleStripComponent,
+    MonthCardComponent,
+  ],
   imports: [
     NgTemplateOutlet,
     IconsModule,
-    StandInPageModule,
     SchedulePageRoutingModule,
     RouterOutlet,
     IonBackButton,
@@ -49,8 +61,9 @@ import { ScheduleStripComponent } from './strip/strip.component';
     IonList,
     IonRefresher,
     IonRefresherContent,
+    IonTitle,
     IonToolbar,
   ],
-  providers: [LoadingController],
+  providers: [ActionSheetController, LoadingController, ModalController],
 })
 export class SchedulePageModule {}
