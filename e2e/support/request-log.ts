@@ -22,3 +22,9 @@ export async function variablesOf(operation: string): Promise<Record<string, unk
 export async function inputsOf<T = Record<string, unknown>>(operation: string): Promise<T[]> {
   return (await variablesOf(operation)).map((variables) => variables['input'] as T);
 }
+
+/** Empties the request log, so what follows is all that is in it. */
+export async function clearRequests(): Promise<void> {
+  const response = await fetch(`${DEV_CONTROLS}/requests`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`DELETE /requests: ${response.status}`);
+}

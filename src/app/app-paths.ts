@@ -16,6 +16,7 @@ export const VEHICLE_URL = `${MYKOVA_URL}/vehicle`;
 export const VEHICLE_ACTIONS_URL = `${VEHICLE_URL}/actions`;
 export const ACTION_ITEM_URL = `${VEHICLE_URL}/actionItem`;
 export const SCHEDULE_URL = `${MYKOVA_URL}/schedule`;
+export const SCHEDULE_CONFIRMATIONS_URL = `${SCHEDULE_URL}/confirmations`;
 export const SETTINGS_URL = `${MYKOVA_URL}/settings`;
 
 /** The accident report, below the vehicle section. */

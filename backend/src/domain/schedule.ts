@@ -1,6 +1,16 @@
 import type { Db } from '../db';
 import { flag, fromJson, toFlag, toJson } from './json';
-import { insertRow } from './records';
+import { insertRow, updateRow } from './records';
+
+export const AVAILABILITY_STATUSES = ['AVAILABLE', 'UNAVAILABLE', 'CANCELED'] as const;
+export const AVAILABILITY_CANCEL_REASONS = [
+  'SCHEDULED_TIME_OFF',
+  'PREV_DAY_DROPOUT',
+  'SAME_DAY_BEFORE_6AM',
+  'SAME_DAY_AFTER_6AM',
+  'ROUTE_ABANDONMENT',
+  'FAMILY_EMERGENCY',
+] as const;
 
 export interface AvailabilityRecord {
   id: string;
@@ -166,14 +176,7 @@ export function listSchedules(db: Db, userId: string, startDate: string | null, 
        ORDER BY date`,
     )
     .all(userId, startDate, startDate, endDate, endDate) as ScheduleRow[];
-  return rows.map((row) => ({
-    id: row.id,
-    userId: row.user_id,
-    date: row.date,
-    availabilityId: row.availability_id,
-    confirmationId: row.confirmation_id,
-    customSinglePayments: JSON.parse(row.custom_single_payments) as SinglePaymentRecord[],
-  }));
+  return rows.map(scheduleFromRow);
 }
 
 interface ServiceRow {
@@ -196,7 +199,11 @@ export function listServices(db: Db, scheduleId: string): ServiceRecord[] {
   const rows = db
     .prepare('SELECT * FROM user_services WHERE user_schedule_id = ? ORDER BY position, id')
     .all(scheduleId) as ServiceRow[];
-  return rows.map((row) => ({
+  return rows.map(serviceFromRow);
+}
+
+function serviceFromRow(row: ServiceRow): ServiceRecord {
+  return {
     id: row.id,
     userScheduleId: row.user_schedule_id,
     kind: row.kind,
@@ -210,7 +217,7 @@ export function listServices(db: Db, scheduleId: string): ServiceRecord[] {
     amazonService: fromJson(row.amazon_service),
     routePaymentDecimal: row.route_payment_decimal,
     amazonWorkSummary: fromJson(row.amazon_work_summary),
-  }));
+  };
 }
 
 export function findAvailability(db: Db, id: string): AvailabilityRecord | undefined {
@@ -233,17 +240,180 @@ interface ConfirmationRow {
 
 export function findConfirmation(db: Db, id: string): ConfirmationRecord | undefined {
   const row = db.prepare('SELECT * FROM route_confirmations WHERE id = ?').get(id) as ConfirmationRow | undefined;
-  return (
-    row && {
-      id: row.id,
-      userId: row.user_id,
-      date: row.date,
-      gateOpen: row.gate_open,
-      gateClose: row.gate_close,
-      routeWavePlanId: row.route_wave_plan_id,
-      routeWaveTimeId: row.route_wave_time_id,
-      stages: JSON.parse(row.stages) as ConfirmationStage[],
-      wavePlan: fromJson(row.wave_plan),
-    }
-  );
+  return row && confirmationFromRow(row);
+}
+
+function confirmationFromRow(row: ConfirmationRow): ConfirmationRecord {
+  return {
+    id: row.id,
+    userId: row.user_id,
+    date: row.date,
+    gateOpen: row.gate_open,
+    gateClose: row.gate_close,
+    routeWavePlanId: row.route_wave_plan_id,
+    routeWaveTimeId: row.route_wave_time_id,
+    stages: JSON.parse(row.stages) as ConfirmationStage[],
+    wavePlan: fromJson(row.wave_plan),
+  };
+}
+
+/** A position in a list ordered by date, then id: the last item of the page before. */
+export interface DateCursor {
+  date: string;
+  id: string;
+}
+
+/**
+ * Up to `limit` of the user's days from `startDate` to `endDate` inclusive, after the cursor, by date;
+ * `id` narrows the list to one day when given.
+ */
+export function listSchedulesPage(
+  db: Db,
+  userId: string,
+  range: { startDate: string; endDate: string; id: string | null },
+  after: DateCursor | null,
+  limit: number,
+): ScheduleRecord[] {
+  const rows = db
+    .prepare(
+      `SELECT * FROM user_schedules
+       WHERE user_id = ? AND date >= ? AND date <= ? AND (? IS NULL OR id = ?)
+         AND (? IS NULL OR date > ? OR (date = ? AND id > ?))
+       ORDER BY date, id
+       LIMIT ?`,
+    )
+    .all(
+      userId,
+      range.startDate,
+      range.endDate,
+      range.id,
+      range.id,
+      after?.date ?? null,
+      after?.date ?? null,
+      after?.date ?? null,
+      after?.id ?? null,
+      limit,
+    ) as ScheduleRow[];
+  return rows.map(scheduleFromRow);
+}
+
+function scheduleFromRow(row: ScheduleRow): ScheduleRecord {
+  return {
+    id: row.id,
+    userId: row.user_id,
+    date: row.date,
+    availabilityId: row.availability_id,
+    confirmationId: row.confirmation_id,
+    customSinglePayments: JSON.parse(row.custom_single_payments) as SinglePaymentRecord[],
+  };
+}
+
+export function findScheduleByDate(db: Db, userId: string, date: string): ScheduleRecord | undefined {
+  const row = db.prepare('SELECT * FROM user_schedules WHERE user_id = ? AND date = ?').get(userId, date) as ScheduleRow | undefined;
+  return row && scheduleFromRow(row);
+}
+
+export function setScheduleAvailability(db: Db, scheduleId: string, availabilityId: string): void {
+  updateRow(db, 'user_schedules', scheduleId, { availability_id: availabilityId });
+}
+
+export function updateAvailability(db: Db, id: string, changes: { status?: string; cancelReason?: string | null }): void {
+  updateRow(db, 'user_availabilities', id, { status: changes.status, cancel_reason: changes.cancelReason });
+}
+
+/** A service with the user whose day it belongs to. */
+export function findService(db: Db, id: string): (ServiceRecord & { userId: string }) | undefined {
+  const row = db
+    .prepare(
+      `SELECT s.*, d.user_id AS owner_id FROM user_services s JOIN user_schedules d ON d.id = s.user_schedule_id WHERE s.id = ?`,
+    )
+    .get(id) as (ServiceRow & { owner_id: string }) | undefined;
+  return row && { ...serviceFromRow(row), userId: row.owner_id };
+}
+
+export function setServiceRouteCode(db: Db, id: string, routeCode: string | null): void {
+  updateRow(db, 'user_services', id, { route_code: routeCode });
+}
+
+export interface ExecutionDetailRecord {
+  id: string;
+  userId: string;
+  date: string;
+  milesPaid: number | null;
+  worksheetId: string | null;
+}
+
+export function insertExecutionDetail(db: Db, detail: ExecutionDetailRecord): void {
+  insertRow(db, 'amazon_execution_details', {
+    id: detail.id,
+    user_id: detail.userId,
+    date: detail.date,
+    miles_paid: detail.milesPaid,
+    worksheet_id: detail.worksheetId,
+  });
+}
+
+/** Up to `limit` of the user's paid-mileage records from `startDate` to `endDate` inclusive, after the cursor. */
+export function listExecutionDetailsPage(
+  db: Db,
+  userId: string,
+  range: { startDate: string; endDate: string },
+  after: DateCursor | null,
+  limit: number,
+): ExecutionDetailRecord[] {
+  return db
+    .prepare(
+      `SELECT id, user_id AS userId, date, miles_paid AS milesPaid, worksheet_id AS worksheetId
+       FROM amazon_execution_details
+       WHERE user_id = ? AND date >= ? AND date <= ?
+         AND (? IS NULL OR date > ? OR (date = ? AND id > ?))
+       ORDER BY date, id
+       LIMIT ?`,
+    )
+    .all(
+      userId,
+      range.startDate,
+      range.endDate,
+      after?.date ?? null,
+      after?.date ?? null,
+      after?.date ?? null,
+      after?.id ?? null,
+      limit,
+    ) as ExecutionDetailRecord[];
+}
+
+/** Up to `limit` of the user's confirmations, by id, after the given id; `id` narrows them to one. */
+export function listConfirmationsPage(
+  db: Db,
+  userId: string,
+  range: { afterId: string | null; id: string | null },
+  limit: number,
+): ConfirmationRecord[] {
+  const rows = db
+    .prepare(
+      `SELECT * FROM route_confirmations
+       WHERE user_id = ? AND (? IS NULL OR id > ?) AND (? IS NULL OR id = ?)
+       ORDER BY id LIMIT ?`,
+    )
+    .all(userId, range.afterId, range.afterId, range.id, range.id, limit) as ConfirmationRow[];
+  return rows.map(confirmationFromRow);
+}
+
+export function setConfirmationStages(db: Db, id: string, stages: ConfirmationStage[]): void {
+  updateRow(db, 'route_confirmations', id, { stages: JSON.stringify(stages) });
+}
+
+/** The service a confirmation confirms, with the date of its day; none for a day confirmation. */
+export function findServiceByConfirmation(db: Db, confirmationId: string): (ServiceRecord & { date: string }) | undefined {
+  const row = db
+    .prepare(
+      `SELECT s.*, d.date AS day_date FROM user_services s JOIN user_schedules d ON d.id = s.user_schedule_id WHERE s.confirmation_id = ?`,
+    )
+    .get(confirmationId) as (ServiceRow & { day_date: string }) | undefined;
+  return row && { ...serviceFromRow(row), date: row.day_date };
+}
+
+export function findSchedule(db: Db, id: string): ScheduleRecord | undefined {
+  const row = db.prepare('SELECT * FROM user_schedules WHERE id = ?').get(id) as ScheduleRow | undefined;
+  return row && scheduleFromRow(row);
 }

@@ -7,14 +7,8 @@ import { insertStoredFile } from './files';
 import { seedForms } from './forms.seed';
 import { seedFuelCards } from './fuel-cards.seed';
 import { insertNewsItem } from './news';
-import {
-  type ConfirmationStage,
-  insertAvailability,
-  insertConfirmation,
-  insertSchedule,
-  insertService,
-  type ServiceRecord,
-} from './schedule';
+import { insertAvailability, insertSchedule, insertService } from './schedule';
+import { KOVA_LOCATION, seedDriver1Schedule } from './schedule.seed';
 import { seedSafetyScores } from './safety-scores.seed';
 import { htmlPage, type SeedFile, solidPng } from './seed-files';
 import { insertTrainingItem, insertTrainingRecord } from './training';
@@ -232,7 +226,7 @@ function seedDriver1(seed: SeedContext): void {
     });
   }
   seedTraining(seed, demo.sub);
-  seedDriver1Schedule(seed, demo.sub);
+  seedDriver1Schedule(db, now, demo.sub);
   seedSafetyScores(db, now, demo.sub);
   seedFuelCards(db, now, { userId: demo.sub, cardHolder: 'DANA RIVERS', vehicleReg: DEMO_FIRM.driver1.registration });
 }
@@ -346,118 +340,6 @@ function seedTraining(seed: SeedContext, userId: string): void {
     isCompleted: true,
     lastViewedOn: momentFrom(now, -20),
   });
-}
-
-const AMAZON_LOCATION = { __typename: 'BusinessAmazonLocation', id: 'location-dls4', name: 'Leeds Amazon', shortCode: 'DLS4' };
-const DHL_LOCATION = { __typename: 'BusinessDhlLocation', id: 'location-dhl-lba', name: 'DHL Leeds Bradford', shortCode: 'LBA' };
-const KOVA_LOCATION = { __typename: 'BusinessCustomLocation', id: 'location-kova-lds1', name: 'KOVA Leeds', shortCode: 'LDS1' };
-
-/** Stages as the back end sets them up, answered up to `answered` (0: none yet). */
-function stages(now: number, day: number, answered: number): ConfirmationStage[] {
-  const names = ['Route Confirmation', 'Arrival on Site', 'Route Received'];
-  return names.map((name, i) => {
-    if (i < answered) {
-      return { name, status: 'CONFIRMED', value: null, message: null, completedOn: momentFrom(now, Math.min(day, 0) - 1, i) };
-    }
-    return { name, status: i === answered ? 'PENDING' : 'NOT_STARTED', value: null, message: null, completedOn: null };
-  });
-}
-
-function seedDriver1Schedule(seed: SeedContext, userId: string): void {
-  const { db, now } = seed;
-  for (let day = -3; day <= 6; day++) {
-    const date = dateFrom(now, day);
-    const suffix = `driver1-${date}`;
-    if (day === 2) {
-      insertAvailability(db, { id: `availability-${suffix}`, userId, date, status: 'UNAVAILABLE', cancelReason: 'SCHEDULED_TIME_OFF' });
-      insertSchedule(db, { id: `schedule-${suffix}`, userId, date, availabilityId: `availability-${suffix}`, confirmationId: null, customSinglePayments: [] });
-      continue;
-    }
-    const past = day < 0;
-    insertAvailability(db, { id: `availability-${suffix}`, userId, date, status: 'AVAILABLE', cancelReason: null });
-    insertConfirmation(db, {
-      id: `day-confirmation-${suffix}`,
-      userId,
-      date,
-      gateOpen: null,
-      gateClose: null,
-      routeWavePlanId: null,
-      routeWaveTimeId: null,
-      stages: [
-        {
-          name: 'Route Confirmation',
-          status: day <= 0 ? 'CONFIRMED' : 'PENDING',
-          value: null,
-          message: null,
-          completedOn: day <= 0 ? momentFrom(now, day - 1) : null,
-        },
-      ],
-      wavePlan: null,
-    });
-    insertSchedule(db, {
-      id: `schedule-${suffix}`,
-      userId,
-      date,
-      availabilityId: `availability-${suffix}`,
-      confirmationId: `day-confirmation-${suffix}`,
-      customSinglePayments: past
-        ? [{ __typename: 'MileageSinglePayment', id: `mileage-${suffix}`, name: 'Mileage', description: 'Depot to site', value: 18 }]
-        : [],
-    });
-    const serviceConfirmationId = `service-confirmation-${suffix}`;
-    const amazon = day % 2 === 0;
-    insertConfirmation(db, {
-      id: serviceConfirmationId,
-      userId,
-      date,
-      gateOpen: amazon ? '09:40' : '07:30',
-      gateClose: amazon ? '10:00' : '07:50',
-      routeWavePlanId: amazon ? `wave-plan-${suffix}` : null,
-      routeWaveTimeId: amazon ? `wave-time-${suffix}` : null,
-      stages: stages(now, day, past ? 3 : day === 0 ? 1 : 0),
-      wavePlan: amazon
-        ? {
-            id: `wave-plan-${suffix}`,
-            routeNumber: `CX${100 + day + 3}`,
-            waveDate: date,
-            waveName: 'Wave 2',
-            attributes: [{ columnName: 'staging', name: 'Staging lane', value: 'B7' }],
-          }
-        : null,
-    });
-    const service: ServiceRecord = amazon
-      ? {
-          id: `service-${suffix}`,
-          userScheduleId: `schedule-${suffix}`,
-          kind: 'UserAmazonService',
-          description: 'Standard parcel route',
-          businessLocation: AMAZON_LOCATION,
-          confirmationId: serviceConfirmationId,
-          singlePayments: [],
-          fuelRate: { __typename: 'AmazonFuelRate', id: `fuel-${suffix}`, paymentType: 'PER_MILE', value: 0.18, isPaid: true },
-          routeCode: past ? `CX${100 + day + 3}` : null,
-          isPayable: true,
-          amazonService: { isServicePayable: true, isMileagePayable: true },
-          routePaymentDecimal: 1,
-          amazonWorkSummary: past ? { reimbursableDistance: { amount: 64, unit: 'miles' }, worksheetId: `worksheet-${suffix}` } : null,
-        }
-      : {
-          id: `service-${suffix}`,
-          userScheduleId: `schedule-${suffix}`,
-          kind: 'UserDhlService',
-          description: 'Express collections',
-          businessLocation: DHL_LOCATION,
-          confirmationId: serviceConfirmationId,
-          singlePayments: [],
-          fuelRate: { __typename: 'CustomFuelRate', id: `fuel-${suffix}`, paymentType: 'PER_DAY', value: 12.5, isPaid: false },
-          routeCode: past ? `DHL-${20 + day}` : null,
-          isPayable: null,
-          amazonService: null,
-          routePaymentDecimal: null,
-          amazonWorkSummary: null,
-        };
-    insertService(db, service, 0);
-  }
 }
 
 function seedOffice1(seed: SeedContext): void {

@@ -191,6 +191,11 @@ const TABLES: Record<string, string> = {
     user_id TEXT REFERENCES users(id)`,
   ...CASE_TABLES,
   ...DOCUMENT_TABLES,
+  amazon_execution_details: `id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id),
+    date TEXT NOT NULL,
+    miles_paid REAL,
+    worksheet_id TEXT`,
 };
 
 /** In the order they are created; dropped in reverse on a reset. */

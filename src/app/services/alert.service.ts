@@ -36,6 +36,17 @@ export interface Choice<T extends string> {
   cancel: string;
 }
 
+/** One line of text asked for; resolves with what was typed, or undefined when closed. */
+export interface TextPrompt {
+  header: string;
+  name: string;
+  placeholder: string;
+  ok: string;
+  cancel: string;
+  okCssClass?: string;
+  cancelCssClass?: string;
+}
+
 /**
  * The app's alerts, answered as promises so that screens never write button handlers.
  * The alert element is fetched when an alert is first shown, not with the first screen.
@@ -87,6 +98,21 @@ export class AlertService {
       buttons: [
         { text: choice.cancel, role: 'cancel', handler: () => answer(undefined) },
         { text: choice.ok, handler: (value: T) => answer(value) },
+      ],
+    }));
+  }
+
+  prompt(question: TextPrompt): Promise<string | undefined> {
+    return this.ask<string | undefined>(undefined, (answer) => ({
+      header: question.header,
+      inputs: [{ name: question.name, type: 'text' as const, placeholder: question.placeholder }],
+      buttons: [
+        { text: question.cancel, role: 'cancel', cssClass: question.cancelCssClass, handler: () => answer(undefined) },
+        {
+          text: question.ok,
+          cssClass: question.okCssClass,
+          handler: (values: Record<string, string>) => answer((values[question.name] ?? '').trim()),
+        },
       ],
     }));
   }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
 import { APIService } from '../api/api.service';
 import { errorMessage } from '../api/error-message';
@@ -66,6 +66,9 @@ export class DataService {
   sharedNews: Observable<NewsItemHtml[]> | undefined;
   refreshedVehicleActions: BehaviorSubject<DriverVehicleAction[]> | undefined;
   sharedVehicleActions: Observable<DriverVehicleAction[]> | undefined;
+
+  /** An event at each clear, for the stores of other areas that hold the last user's records. */
+  readonly cleared = new Subject<void>();
 
   /** Counts the clears: a load that started before the last clear keeps nothing of its answer. */
   private session = 0;
@@ -251,6 +254,7 @@ export class DataService {
     for (const stream of [this.refreshedUser, this.refreshedNews, this.refreshedVehicleActions]) stream?.complete();
     this.refreshedUser = this.refreshedNews = this.refreshedVehicleActions = undefined;
     this.sharedUser = this.sharedNews = this.sharedVehicleActions = undefined;
+    this.cleared.next();
   }
 
   // --- loading

@@ -5,6 +5,7 @@ import { formResolvers } from './form.resolvers';
 import { fuelCardResolvers } from './fuel-card.resolvers';
 import { newsResolvers } from './news.resolvers';
 import { safetyScoreResolvers } from './safety-score.resolvers';
+import { scheduleResolvers } from './schedule.resolvers';
 import { notServed, type Resolver, type ResolverMap } from './support';
 import { userResolvers } from './user.resolvers';
 import { vehicleResolvers } from './vehicle.resolvers';
@@ -17,6 +18,7 @@ const DOMAIN_RESOLVERS: readonly ResolverMap[] = [
   safetyScoreResolvers,
   fuelCardResolvers,
   caseResolvers,
+  scheduleResolvers,
 ];
 
 /**

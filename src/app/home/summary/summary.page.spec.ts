@@ -8,7 +8,7 @@ import type { User } from '../../api/user.records';
 import { dayjs } from '../../services/dayjs';
 import { HomePageModule } from '../home.module';
 import { HomeFakes } from '../testing/home-fakes';
-import { DELIVERY_URL, NEWS_URL } from '../../app-paths';
+import { DELIVERY_URL, NEWS_URL, SCHEDULE_CONFIRMATIONS_URL } from '../../app-paths';
 import { SummaryPage, getPendingConfirmations } from './summary.page';
 
 // The page is made at 10:00 local time on Tuesday 10 March 2026.
@@ -271,11 +271,20 @@ describe('SummaryPage', () => {
       expect(element.querySelector('ion-card.actions')?.textContent).not.toContain('All Actions Complete');
     });
 
+    it('opens the schedule\'s confirmations from a line asking for a confirmation, and from no other line', () => {
+      const element = open(settledUser({ schedule: { items: [day(TODAY, { day: 'PENDING' })] }, emergencyContacts: [] }));
+      const [confirmation, contact] = Array.from(element.querySelectorAll<HTMLElement>('ion-card.actions .line'));
+      contact.click();
+      expect(fakes.nav.forwards).toEqual([]);
+      confirmation.click();
+      expect(fakes.nav.forwards).toEqual([SCHEDULE_CONFIRMATIONS_URL]);
+    });
+
     it('keeps the schedule it had when a later record has no schedule list', () => {
       open(settledUser({ schedule: { items: [day(TODAY, { day: 'PENDING' })] } }));
       publish(settledUser({ schedule: null }));
       expect(page.todaysSchedule()?.date).toBe(TODAY);
-      expect(page.actionLines()).toEqual([' 10th March awaiting day confirmation. ']);
+      expect(page.actionLines()).toEqual([{ text: ' 10th March awaiting day confirmation. ', opensConfirmations: true }]);
     });
   });
 

@@ -9,9 +9,15 @@ import type { DvlaCheck, FormQuestionsResponse, User } from '../../api/user.reco
 import { DataService } from '../../services/data.service';
 import { DATE_FORMAT, type Dayjs, dayjs } from '../../services/dayjs';
 import { FormatterService } from '../../services/formatter.service';
-import { DELIVERY_URL, NEWS_URL } from '../../app-paths';
+import { DELIVERY_URL, NEWS_URL, SCHEDULE_CONFIRMATIONS_URL } from '../../app-paths';
 
 /** The pending stages of one stage name, in the order they were found. */
+/** One line of the Actions card; those asking for a confirmation open the schedule's confirmations. */
+export interface ActionLine {
+  text: string;
+  opensConfirmations: boolean;
+}
+
 export interface PendingConfirmation {
   name: string;
   stages: RouteConfirmationStage[];
@@ -84,7 +90,7 @@ export class SummaryPage {
   readonly actionCollapsed = signal(true);
 
   readonly todayLines = signal<string[]>([]);
-  readonly actionLines = signal<string[]>([]);
+  readonly actionLines = signal<ActionLine[]>([]);
 
   private followingUser = false;
   private followingNews = false;
@@ -226,6 +232,11 @@ export class SummaryPage {
     return this.navController.navigateForward(DELIVERY_URL);
   }
 
+  /** A line asking for a confirmation opens the page where it is answered. */
+  openLine(line: ActionLine): void {
+    if (line.opensConfirmations) void this.navController.navigateForward(SCHEDULE_CONFIRMATIONS_URL);
+  }
+
   private buildTodayLines(): string[] {
     const day = this.todaysSchedule();
     if (!day) return [];
@@ -248,13 +259,14 @@ export class SummaryPage {
     return lines;
   }
 
-  private buildActionLines(): string[] {
-    const lines = this.pendingConfirmations.map(
+  private buildActionLines(): ActionLine[] {
+    const confirmations = this.pendingConfirmations.map(
       ({ name, stages }) => ` ${stages.length} route${stages.length > 1 ? 's' : ''} requires ${name} action. `,
     );
     for (const day of [this.todaysSchedule(), this.tomorrowsSchedule]) {
-      if (dayConfirmationStatus(day) === 'PENDING') lines.push(` ${this.dayOfMonth(day?.date)} awaiting day confirmation. `);
+      if (dayConfirmationStatus(day) === 'PENDING') confirmations.push(` ${this.dayOfMonth(day?.date)} awaiting day confirmation. `);
     }
+    const lines: string[] = [];
     const vehicle = this.user()?.vehicle;
     if (vehicle?.ownership === 'SELF_OWNED') {
       const taxMot = vehicle.taxMot;
@@ -274,7 +286,10 @@ export class SummaryPage {
     if (this.pendingDvlaCheck || !this.validDvlaCheck) lines.push(' Please complete DVLA Check. ');
     const training = this.outstandingTraining();
     if (training > 0) lines.push(` ${training} Training items need completed. `);
-    return lines;
+    return [
+      ...confirmations.map((text) => ({ text, opensConfirmations: true })),
+      ...lines.map((text) => ({ text, opensConfirmations: false })),
+    ];
   }
 
   private vanCheckRequired(): boolean {

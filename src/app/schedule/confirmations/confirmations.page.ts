@@ -1,0 +1,86 @@
+import { Component, computed, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { RouteConfirmationStageStatus as Status } from '../../api/route-confirmation.records';
+import type { UserService } from '../../api/schedule.records';
+import { DATE_FORMAT } from '../../services/dayjs';
+import { FormatterService } from '../../services/formatter.service';
+import { CalendarDataService } from '../calendar-data.service';
+import type { CalendarDay } from '../calendar-month';
+import { ConfirmationAnswersService } from '../confirmation-answers.service';
+import { RouteConfirmationPage } from '../route-confirmation/route-confirmation.page';
+import { answeredDay, routeCards, type StageAnswer } from '../route-confirmation/confirmation-stages';
+import { openScheduleSubPage } from '../schedule-sub-page';
+import { dayClass } from './day-colour';
+
+/** The month coloured by its confirmations; a day's availability is answered here, its routes in the sheet. */
+@Component({
+  selector: 'app-schedule-list',
+  templateUrl: './confirmations.page.html',
+  styleUrls: ['./confirmations.page.scss'],
+  host: { class: 'ion-page' },
+  standalone: false,
+})
+export class ScheduleListPage {
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly modals = inject(ModalController);
+  private readonly formatter = inject(FormatterService);
+  private readonly answers = inject(ConfirmationAnswersService);
+  readonly calendarData = inject(CalendarDataService);
+
+  readonly dayClass = (day: CalendarDay) => {
+    this.calendarData.revision();
+    return dayClass(day, this.calendarData.activeDay());
+  };
+
+  readonly cards = computed(() => {
+    this.calendarData.revision();
+    return routeCards(this.calendarData.activeDay()?.schedule);
+  });
+
+  constructor() {
+    openScheduleSubPage();
+  }
+
+  /** A day asked to confirm its availability opens the answers; any other scheduled day becomes active. */
+  async presentActionSheet(day: CalendarDay): Promise<void> {
+    const schedule = day.schedule;
+    if (!schedule) return;
+    const confirmation = schedule.confirmation;
+    const show = () => this.calendarData.getActiveDay(day.date.format(DATE_FORMAT), day);
+    if (!confirmation || confirmation.stages?.[0]?.status !== Status.PENDING) {
+      show();
+      return;
+    }
+    const answer = (status: StageAnswer) => () => void this.updateDayConfirmation(status, day);
+    const sheet = await this.actionSheets.create({
+      header: `${day.date.format('dddd, D')}${this.formatter.dateSuffix(day.date)}${day.date.format(' MMMM YYYY')}`,
+      cssClass: 'calendar-action-sheet',
+      buttons: [
+        { text: 'Confirm Availability', cssClass: 'confirm-availability', handler: answer(Status.CONFIRMED) },
+        { text: 'Decline Availability', cssClass: 'decline-availability', handler: answer(Status.REJECTED) },
+        { text: 'Show Routes', handler: show },
+        { text: 'Cancel', role: 'destructive' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async updateDayConfirmation(status: StageAnswer, day: CalendarDay): Promise<void> {
+    const confirmation = day.schedule?.confirmation;
+    if (!confirmation) return;
+    this.calendarData.changeLoading(true);
+    try {
+      await this.answers.send(confirmation, answeredDay(confirmation.stages ?? [], status, new Date().toISOString()), 'Day confirmation');
+    } finally {
+      this.calendarData.changeLoading(false);
+    }
+  }
+
+  async openRouteConfirmationModal(route: UserService): Promise<void> {
+    if (route.confirmation?.stages?.[0]?.status === Status.NOT_STARTED) return;
+    const modal = await this.modals.create({ component: RouteConfirmationPage, componentProps: { route }, cssClass: 'route-modal' });
+    await modal.present();
+  }
+}

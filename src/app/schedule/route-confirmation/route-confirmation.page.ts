@@ -1,0 +1,152 @@
+import { Component, Input, type OnInit, computed, inject, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { APIService } from '../../api/api.service';
+import { type RouteConfirmationStage, RouteConfirmationStageStatus as Status } from '../../api/route-confirmation.records';
+import type { UserService } from '../../api/schedule.records';
+import { AlertService } from '../../services/alert.service';
+import { dayjs } from '../../services/dayjs';
+import { HelperService } from '../../services/helper.service';
+import { ToastService } from '../../services/toast.service';
+import { CalendarDataService } from '../calendar-data.service';
+import { ConfirmationAnswersService } from '../confirmation-answers.service';
+import {
+  answeredStages,
+  canSwipeForward,
+  dotColour,
+  openingSlide,
+  ROUTE_RECEIVED,
+  routeCodeUpdate,
+  type StageAnswer,
+} from './confirmation-stages';
+import { arrivalLine, siteInstructions, wavePlanText } from './stage-texts';
+
+/** How far a swipe must travel, in pixels, to change the slide. */
+const SWIPE_PX = 50;
+
+/** The staged confirmation of one scheduled route, a slide per stage; only the stage awaiting an answer is answered. */
+@Component({
+  selector: 'app-route-confirmation',
+  templateUrl: './route-confirmation.page.html',
+  styleUrls: ['./route-confirmation.page.scss'],
+  standalone: false,
+})
+export class RouteConfirmationPage implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly loadings = inject(LoadingController);
+  private readonly alerts = inject(AlertService);
+  private readonly api = inject(APIService);
+  private readonly toast = inject(ToastService);
+  private readonly helper = inject(HelperService);
+  private readonly answers = inject(ConfirmationAnswersService);
+  private readonly calendar = inject(CalendarDataService);
+
+  /** The service record of the calendar's day: answers change it in place. */
+  @Input({ required: true }) route!: UserService;
+
+  readonly slide = signal(0);
+  /** True while the contact buttons are folded. */
+  readonly contactClass = signal(true);
+  readonly stages = computed<RouteConfirmationStage[]>(() => {
+    this.calendar.revision();
+    return this.route.confirmation?.stages ?? [];
+  });
+  readonly dots = computed(() => this.stages().map(dotColour));
+  readonly wavePlan = computed(() => wavePlanText(this.route.confirmation));
+  readonly arrival = computed(() => arrivalLine(this.route));
+  readonly instructions = computed(() => siteInstructions(this.route.businessLocation?.__typename));
+
+  private swipeStart: number | null = null;
+
+  ngOnInit(): void {
+    this.slide.set(openingSlide(this.stages()));
+  }
+
+  dismiss(): void {
+    void this.modals.dismiss();
+  }
+
+  timeFrom(stage: RouteConfirmationStage): string {
+    return stage.completedOn ? dayjs(stage.completedOn).fromNow() : '';
+  }
+
+  rejectedText(stage: RouteConfirmationStage): string {
+    return stage.name === ROUTE_RECEIVED ? 'Canceled Route' : 'Declined';
+  }
+
+  toggleContact(): void {
+    this.contactClass.update((folded) => !folded);
+  }
+
+  startSwipe(event: PointerEvent): void {
+    this.swipeStart = event.clientX;
+  }
+
+  /** Back is open past the first slide; forward only onto a stage that has started. */
+  endSwipe(event: PointerEvent): void {
+    if (this.swipeStart === null) return;
+    const travelled = event.clientX - this.swipeStart;
+    this.swipeStart = null;
+    const index = this.slide();
+    if (travelled <= -SWIPE_PX && canSwipeForward(this.stages(), index)) this.slide.set(index + 1);
+    if (travelled >= SWIPE_PX && index > 0) this.slide.set(index - 1);
+  }
+
+  async handleReceivedRoute(index: number): Promise<void> {
+    const code = await this.alerts.prompt({
+      header: 'Add Route Code',
+      name: 'routeCode',
+      placeholder: 'Route Code',
+      cancel: 'CLOSE',
+      cancelCssClass: 'alert-danger',
+      ok: 'CONFIRM',
+    });
+    if (code === undefined) return;
+    if (!code) return void this.toast.formErrorMissing();
+    await this.changeStageStatus(index, Status.CONFIRMED, code);
+  }
+
+  async handelCancelRoute(index: number): Promise<void> {
+    const reason = await this.alerts.prompt({
+      header: 'Add Cancellation Reason',
+      name: 'cancellationReason',
+      placeholder: 'Reason',
+      cancel: 'CLOSE',
+      ok: 'CONFIRM',
+      okCssClass: 'alert-danger',
+    });
+    if (reason === undefined) return;
+    if (!reason) return void this.toast.formErrorMissing();
+    await this.changeStageStatus(index, Status.REJECTED, reason);
+  }
+
+  /** Answers the stage awaiting an answer; a confirmation moves on to the stage it opens. */
+  async changeStageStatus(index: number, answer: StageAnswer, text?: string): Promise<void> {
+    const confirmation = this.route.confirmation;
+    const stages = confirmation && answeredStages(this.stages(), index, answer, new Date().toISOString(), text);
+    if (!confirmation || !stages) return;
+    const overlay = await this.loadings.create({ message: 'Confirming...' });
+    await overlay.present();
+    let accepted = false;
+    try {
+      accepted = await this.answers.send(confirmation, stages, 'Route confirmation');
+    } finally {
+      await overlay.dismiss();
+    }
+    if (!accepted || answer !== Status.CONFIRMED) return;
+    if (index + 1 < stages.length) this.slide.set(index + 1);
+    if (stages[index].name === ROUTE_RECEIVED && text) await this.updateUserService(text);
+  }
+
+  /** Stores the received route's code on the services that keep one. */
+  private async updateUserService(routeCode: string): Promise<void> {
+    const update = routeCodeUpdate(this.route);
+    if (!update) return void this.toast.updateError('Incorrect User Type Unable to Update');
+    try {
+      await this.api.UserService[update]({ id: this.route.id ?? '', routeCode });
+    } catch (failure) {
+      this.helper.log('user service update error', failure);
+    }
+  }
+}
