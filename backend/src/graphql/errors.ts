@@ -36,6 +36,8 @@ export interface AppSyncErrorEntry {
 export const VALIDATION_ERROR = 'ValidationError';
 /** The errorType of an unexpected failure inside a resolver. */
 export const INTERNAL_FAILURE = 'InternalFailure';
+/** The errorType of an answer failed on purpose through the development controls. */
+export const INJECTED_FAULT = 'InjectedFault';
 
 interface ErrorWithType {
   errorType: string;

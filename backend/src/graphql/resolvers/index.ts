@@ -2,11 +2,18 @@ import { GraphQLObjectType, type GraphQLSchema } from 'graphql';
 
 import { formResolvers } from './form.resolvers';
 import { newsResolvers } from './news.resolvers';
+import { routeResolvers } from './route.resolvers';
 import { notServed, type Resolver, type ResolverMap } from './support';
 import { userResolvers } from './user.resolvers';
 import { vehicleResolvers } from './vehicle.resolvers';
 
-const DOMAIN_RESOLVERS: readonly ResolverMap[] = [userResolvers, vehicleResolvers, newsResolvers, formResolvers];
+const DOMAIN_RESOLVERS: readonly ResolverMap[] = [
+  userResolvers,
+  vehicleResolvers,
+  newsResolvers,
+  formResolvers,
+  routeResolvers,
+];
 
 /**
  * Puts the resolvers on the schema's fields, in place. A root field that no domain serves yet answers
