@@ -38,4 +38,10 @@ export const environment: Environment = {
     accidentReportingLine: '01130000000',
     insurerLine: '03300000000',
   },
+  delivery: {
+    toiletFinderAppId: 'com.example.flushtoiletfinder',
+    androidStoreUrl: 'https://play.google.com',
+    iosToiletFinderPageUrl: 'https://apps.apple.com/gb/app/id000000000',
+    mapsUrl: 'https://maps.apple.com',
+  },
 };

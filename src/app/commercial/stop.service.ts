@@ -11,7 +11,7 @@ import type {
   BusinessStop,
   CreateBusinessProofOfDeliveryInput,
 } from '../api/route.records';
-import { PhonePosition } from '../platform/phone/phone-position';
+import { type Position, PhonePosition } from '../platform/phone/phone-position';
 import {
   allStopsDone,
   isCollectionStop,
@@ -30,9 +30,22 @@ interface Coordinates {
   lng: number | null;
 }
 
-/** Failures the route tool only notes go to the debug log. */
-function debugLog(text: string, error: unknown): void {
-  console.debug(text, error);
+/** What the route tool only notes (failures it lets pass, answers it does not use) goes to the debug log. */
+export function debugLog(text: string, detail: unknown): void {
+  console.debug(text, detail);
+}
+
+/** The phone's position, or a failure once the request has taken longer than the time-out. */
+export async function boundedPosition(phonePosition: PhonePosition): Promise<Position> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('position request timed out')), POSITION_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([phonePosition.current(), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 const decimal = (value: number | null): string | null => (value === null ? null : String(value));
@@ -199,17 +212,11 @@ export class StopService {
 
   /** Never fails: a refused, failed or too slow position request keeps the coordinates held from before. */
   async getLocation(): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new Error('position request timed out')), POSITION_TIMEOUT_MS);
-    });
     try {
-      const position = await Promise.race([this.phonePosition.current(), timeout]);
+      const position = await boundedPosition(this.phonePosition);
       this.coords = { lat: position.latitude, lng: position.longitude };
     } catch (error) {
       debugLog('getLocation Error', error);
-    } finally {
-      clearTimeout(timer);
     }
   }
 

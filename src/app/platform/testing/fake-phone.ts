@@ -1,6 +1,7 @@
 import { PhoneAppLauncher } from '../phone/phone-app-launcher';
 import { PhoneBarcodeScanner } from '../phone/phone-barcode-scanner';
 import { PhoneCamera, type TakenPhoto } from '../phone/phone-camera';
+import { PhoneDevice, type PhoneKind } from '../phone/phone-device';
 import { type Position, PhonePosition } from '../phone/phone-position';
 import { PhoneSplashScreen } from '../phone/phone-splash-screen';
 import { PhoneStatusBar } from '../phone/phone-status-bar';
@@ -64,5 +65,13 @@ export class FakePhoneAppLauncher extends PhoneAppLauncher {
     if (!this.installed.has(address)) return false;
     this.opened.push(address);
     return true;
+  }
+}
+
+export class FakePhoneDevice extends PhoneDevice {
+  phoneKind: PhoneKind = 'android';
+
+  kind(): PhoneKind {
+    return this.phoneKind;
   }
 }

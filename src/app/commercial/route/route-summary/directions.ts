@@ -1,5 +1,4 @@
-/** Where the phone hands directions: Android's navigation app, else the maps web link. */
-export type PhoneKind = 'android' | 'ios' | 'web';
+import type { PhoneKind } from '../../../platform/phone/phone-device';
 
 export interface Coordinates {
   latitude?: number | null;
@@ -11,7 +10,10 @@ const known = (at: Coordinates): at is { latitude: number; longitude: number } =
 
 const pair = (at: { latitude: number; longitude: number }) => `${at.latitude},${at.longitude}`;
 
-/** The address that opens directions from the phone to the stop; none when either place is unknown. */
+/**
+ * The address that opens directions to the stop: Android's navigation app, else the maps web link from
+ * the phone's position; none when a place it needs is unknown.
+ */
 export function directionsAddress(kind: PhoneKind, destination: Coordinates, phone: Coordinates, mapsUrl: string): string | undefined {
   if (!known(destination)) return undefined;
   if (kind === 'android') return `google.navigation:q=${pair(destination)}`;

@@ -1,0 +1,88 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type Route, type Routes } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonReorder } from '@ionic/angular/ion-reorder';
+import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { chevronDownCircleOutline } from 'ionicons/icons';
+
+import { StandInPage } from '../../app-nav/stand-in/stand-in.page';
+import { StandInPageModule } from '../../app-nav/stand-in/stand-in-page.module';
+import { IconsModule } from '../../icons/icons.module';
+import { RouteResolver } from '../route.resolver';
+import { ScannedResolver } from '../scanned.resolver';
+import { StopResolver } from '../stop.resolver';
+import { RoutePage } from './route.page';
+import { CompletedStopItemComponent } from './route-summary/completed-stop-item/completed-stop-item.component';
+import { RouteSideMenuComponent } from './route-summary/route-side-menu/route-side-menu.component';
+import { RouteStopItemComponent } from './route-summary/route-stop-item/route-stop-item.component';
+import { RouteSummaryPage } from './route-summary/route-summary.page';
+import { StopDetailsPage } from './stop-details/stop-details.page';
+
+/** A route-tool screen held by a stand-in until it is built. */
+function standIn(path: string, title: string, resolve: Route['resolve'] = {}): Route {
+  return { path, component: StandInPage, data: { title }, resolve };
+}
+
+const scanned = { scanned: ScannedResolver };
+
+const routes: Routes = [
+  {
+    path: '',
+    component: RoutePage,
+    children: [
+      { path: 'route-summary', component: RouteSummaryPage, resolve: { route: RouteResolver } },
+      { path: 'stop-details/:id', component: StopDetailsPage, resolve: { stop: StopResolver } },
+      standIn('scanning-main', 'Scan Packages', scanned),
+      standIn('scanning-main/:id', 'Scan Packages', { stop: StopResolver, ...scanned }),
+      standIn('manual-scanning', 'Manual Scanning', scanned),
+      standIn('collection-actions', 'Collection'),
+      standIn('delivery-actions', 'Delivery'),
+      standIn('remove-package', 'Remove Package', scanned),
+      standIn('remove-all', 'Remove All Packages', scanned),
+      standIn('missing-packages', 'Missing Packages', scanned),
+      standIn('deliver-client', 'Deliver to Client'),
+      standIn('deliver-neighbour', 'Deliver to Neighbour'),
+      standIn('deliver-fail', 'Could Not Deliver'),
+      standIn('safe-place', 'Safe Place'),
+      { path: '', pathMatch: 'full', component: RouteSummaryPage },
+    ],
+  },
+];
+
+/** The route tool: its frame and the screens of one route, each opened anew in the frame's outlet. */
+@NgModule({
+  declarations: [RoutePage, RouteSummaryPage, RouteSideMenuComponent, RouteStopItemComponent, CompletedStopItemComponent, StopDetailsPage],
+  imports: [
+    IconsModule,
+    StandInPageModule,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonList,
+    IonListHeader,
+    IonProgressBar,
+    IonRefresher,
+    IonRefresherContent,
+    IonReorder,
+    IonReorderGroup,
+    IonSpinner,
+    RouterModule.forChild(routes),
+  ],
+  providers: [AlertController, PopoverController],
+})
+export class RoutePageModule {
+  constructor() {
+    addIcons({ chevronDownCircleOutline });
+  }
+}
