@@ -21,3 +21,8 @@ export const SETTINGS_URL = `${MYKOVA_URL}/settings`;
 /** The delivery area. */
 export const DELIVERY_URL = `${APP_NAV_URL}/commercial`;
 export const DELIVERY_HOME_URL = `${DELIVERY_URL}/commercial-home`;
+/** The route tool, below the delivery home; its own address shows the route summary. */
+export const ROUTE_TOOL_URL = `${DELIVERY_HOME_URL}/route`;
+export const ROUTE_SUMMARY_URL = `${ROUTE_TOOL_URL}/route-summary`;
+export const STOP_DETAILS_URL = `${ROUTE_TOOL_URL}/stop-details`;
+export const SCANNING_URL = `${ROUTE_TOOL_URL}/scanning-main`;

@@ -6,6 +6,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
+import { DELIVERY_HOME_URL } from '../app-paths';
 import { CommercialPage } from './commercial.page';
 
 const routes: Routes = [
@@ -20,7 +21,7 @@ const routes: Routes = [
       { path: '', redirectTo: 'commercial-home', pathMatch: 'full' },
     ],
   },
-  { path: '**', redirectTo: 'commercial-home' },
+  { path: '**', redirectTo: DELIVERY_HOME_URL },
 ];
 
 /** The delivery area: its tab frame, with the delivery home and the route tool below it. */

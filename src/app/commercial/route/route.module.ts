@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Route, type Routes } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,8 +15,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 
-import { StandInPage } from '../../app-nav/stand-in/stand-in.page';
-import { StandInPageModule } from '../../app-nav/stand-in/stand-in-page.module';
+import { StandInPage } from '../../shared/stand-in/stand-in.page';
+import { StandInPageModule } from '../../shared/stand-in/stand-in-page.module';
 import { IconsModule } from '../../icons/icons.module';
 import { RouteResolver } from '../route.resolver';
 import { ScannedResolver } from '../scanned.resolver';
@@ -79,7 +78,7 @@ const routes: Routes = [
     IonSpinner,
     RouterModule.forChild(routes),
   ],
-  providers: [AlertController, PopoverController],
+  providers: [PopoverController],
 })
 export class RoutePageModule {
   constructor() {

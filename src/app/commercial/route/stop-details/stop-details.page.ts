@@ -1,17 +1,15 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { BusinessSingleDeliveryStop, BusinessStop } from '../../../api/route.records';
+import { ROUTE_SUMMARY_URL, SCANNING_URL } from '../../../app-paths';
+import { AlertService } from '../../../services/alert.service';
 import { dayjs } from '../../../services/dayjs';
 import { addressTail, isCollectionStop, packageCount, stopAddress } from '../../route-stops';
 import { StopTimeWindow } from '../../stop-time-window';
 import { StopService } from '../../stop.service';
-
-export const ROUTE_SUMMARY_URL = '/appNav/commercial/commercial-home/route/route-summary';
-export const SCANNING_URL = '/appNav/commercial/commercial-home/route/scanning-main';
 
 /** The start time a stop keeps on the phone: local time, no zone, no fraction of a second. */
 const STOP_START_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
@@ -27,7 +25,7 @@ const WINDOW_TIME_FORMAT = 'h:mm';
 export class StopDetailsPage {
   private readonly stopService = inject(StopService);
   private readonly navController = inject(NavController);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
 
   /** The very record StopService holds, published again when it changes, so no equality check. */
   readonly stopData = signal<BusinessStop | undefined>(undefined, { equal: () => false });
@@ -82,22 +80,17 @@ export class StopDetailsPage {
     return this.startedAt() ? this.presentNavAlertConfirm() : this.navController.navigateForward(ROUTE_SUMMARY_URL);
   }
 
+  /** "Cancel" leaves the stop started and its window running. */
   async presentNavAlertConfirm(): Promise<void> {
-    const alert = await this.alertController.create({
+    const leave = await this.alerts.confirm({
       header: 'Are you sure you want to leave this page?',
       message: 'It will reset this stops start time and remove any scanned packages.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Yes',
-          handler: () => {
-            this.stopService.clearStopData();
-            void this.navController.navigateForward(ROUTE_SUMMARY_URL);
-          },
-        },
-      ],
+      cancel: 'Cancel',
+      ok: 'Yes',
     });
-    await alert.present();
+    if (!leave) return;
+    this.stopService.clearStopData();
+    await this.navController.navigateForward(ROUTE_SUMMARY_URL);
   }
 
   navigateScanning(): Promise<boolean> {

@@ -1,12 +1,11 @@
 import { Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { MYKOVA_URL } from '../../../app-paths';
 import { ENVIRONMENT } from '../../../platform/environment.token';
 import { PhoneAppLauncher } from '../../../platform/phone/phone-app-launcher';
 import { PhoneDevice } from '../../../platform/phone/phone-device';
 import { type AppCardDetails, storePageAddress } from '../app-cards';
-
-export const MYKOVA_URL = '/appNav/myKOVA';
 
 /** One app card: MyKOVA, or an external app opened if installed and its store page if not. */
 @Component({

@@ -2,10 +2,9 @@ import { Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { BusinessRoute } from '../../../api/route.records';
+import { ROUTE_TOOL_URL } from '../../../app-paths';
 import { shownTime } from '../../route-stops';
 import { StopService } from '../../stop.service';
-
-export const ROUTE_TOOL_URL = '/appNav/commercial/commercial-home/route';
 
 /** One of today's routes: its name and stop count, and the way into it until it has ended. */
 @Component({

@@ -2,10 +2,9 @@ import { Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { BusinessStop } from '../../../../api/route.records';
+import { STOP_DETAILS_URL } from '../../../../app-paths';
 import { addressTail, packageCount, stopAddress } from '../../../route-stops';
 import { DirectionsService } from '../directions.service';
-
-export const STOP_DETAILS_URL = '/appNav/commercial/commercial-home/route/stop-details';
 
 /** A stop not yet done; the current stop is highlighted with the large action row. */
 @Component({
