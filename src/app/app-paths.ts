@@ -26,3 +26,6 @@ export const ROUTE_TOOL_URL = `${DELIVERY_HOME_URL}/route`;
 export const ROUTE_SUMMARY_URL = `${ROUTE_TOOL_URL}/route-summary`;
 export const STOP_DETAILS_URL = `${ROUTE_TOOL_URL}/stop-details`;
 export const SCANNING_URL = `${ROUTE_TOOL_URL}/scanning-main`;
+export const MANUAL_SCANNING_URL = `${ROUTE_TOOL_URL}/manual-scanning`;
+export const COLLECTION_ACTIONS_URL = `${ROUTE_TOOL_URL}/collection-actions`;
+export const DELIVERY_ACTIONS_URL = `${ROUTE_TOOL_URL}/delivery-actions`;

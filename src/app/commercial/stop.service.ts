@@ -17,6 +17,7 @@ import {
   isCollectionStop,
   matchPackage,
   orderPackages,
+  packageCount,
   routeMoment,
   type ScanEvent,
   unscannedPackageIds,
@@ -175,6 +176,12 @@ export class StopService {
 
   totalPackages(packages: readonly unknown[] | null | undefined): number {
     return packages?.length ?? 0;
+  }
+
+  /** The package count of the current stop, by its kind. */
+  currentPackageCount(): number {
+    const stop = this.isCollectionStop ? this.stopCollection : this.stopDelivery;
+    return stop ? packageCount(stop) : 0;
   }
 
   getScanned(): ScanEvent[] {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Route, type Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -11,6 +12,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
@@ -26,7 +28,13 @@ import { CompletedStopItemComponent } from './route-summary/completed-stop-item/
 import { RouteSideMenuComponent } from './route-summary/route-side-menu/route-side-menu.component';
 import { RouteStopItemComponent } from './route-summary/route-stop-item/route-stop-item.component';
 import { RouteSummaryPage } from './route-summary/route-summary.page';
+import { ManualScanningPage } from './manual-scanning/manual-scanning.page';
+import { ScanningCameraComponent } from './scanning-camera/scanning-camera.component';
+import { ScanningMainPage } from './scanning-main/scanning-main.page';
 import { StopDetailsPage } from './stop-details/stop-details.page';
+import { FinishButtonComponent } from './widgets/finish-button/finish-button.component';
+import { SocialGesturesDirective } from './widgets/social-gestures/social-gestures.directive';
+import { TransitionComponent } from './widgets/transition/transition.component';
 
 /** A route-tool screen held by a stand-in until it is built. */
 function standIn(path: string, title: string, resolve: Route['resolve'] = {}): Route {
@@ -42,9 +50,9 @@ const routes: Routes = [
     children: [
       { path: 'route-summary', component: RouteSummaryPage, resolve: { route: RouteResolver } },
       { path: 'stop-details/:id', component: StopDetailsPage, resolve: { stop: StopResolver } },
-      standIn('scanning-main', 'Scan Packages', scanned),
-      standIn('scanning-main/:id', 'Scan Packages', { stop: StopResolver, ...scanned }),
-      standIn('manual-scanning', 'Manual Scanning', scanned),
+      { path: 'scanning-main', component: ScanningMainPage, resolve: scanned },
+      { path: 'scanning-main/:id', component: ScanningMainPage, resolve: { stop: StopResolver, ...scanned } },
+      { path: 'manual-scanning', component: ManualScanningPage, resolve: scanned },
       standIn('collection-actions', 'Collection'),
       standIn('delivery-actions', 'Delivery'),
       standIn('remove-package', 'Remove Package', scanned),
@@ -61,12 +69,26 @@ const routes: Routes = [
 
 /** The route tool: its frame and the screens of one route, each opened anew in the frame's outlet. */
 @NgModule({
-  declarations: [RoutePage, RouteSummaryPage, RouteSideMenuComponent, RouteStopItemComponent, CompletedStopItemComponent, StopDetailsPage],
+  declarations: [
+    RoutePage,
+    RouteSummaryPage,
+    RouteSideMenuComponent,
+    RouteStopItemComponent,
+    CompletedStopItemComponent,
+    StopDetailsPage,
+    ScanningMainPage,
+    ScanningCameraComponent,
+    ManualScanningPage,
+    FinishButtonComponent,
+    SocialGesturesDirective,
+    TransitionComponent,
+  ],
   imports: [
     IconsModule,
     StandInPageModule,
     IonButton,
     IonContent,
+    IonInput,
     IonItem,
     IonList,
     IonListHeader,
@@ -78,7 +100,7 @@ const routes: Routes = [
     IonSpinner,
     RouterModule.forChild(routes),
   ],
-  providers: [PopoverController],
+  providers: [ModalController, PopoverController],
 })
 export class RoutePageModule {
   constructor() {
