@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_ROUTES } from '../backend/src/domain/routes.seed';
 import { DEMO_ACCOUNTS } from '../backend/src/seed/demo-accounts';
 import { ROUTE_READ_FAULT } from '../backend/src/graphql/resolvers/route.resolvers';
-import { closeReminders, signIn } from './support/app';
+import { openDelivery } from './support/delivery';
 import { failNext, resetBackend } from './support/dev-controls';
 import { inputsOf, variablesOf } from './support/request-log';
 
@@ -17,18 +17,6 @@ const today = (page: Page) => page.evaluate(() => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 });
-
-async function openDelivery(page: Page): Promise<Locator> {
-  await signIn(page, 'driver1');
-  await page.goto('/appNav/landing');
-  await closeReminders(page);
-  await page.getByRole('button', { name: 'Delivery' }).click();
-  await expect(page).toHaveURL(/\/appNav\/commercial\/commercial-home$/);
-  const home = page.locator('app-commercial-summary');
-  await expect(home.getByText('This is your route for today.')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return home;
-}
 
 const card = (home: Locator, name: string) => home.locator('app-route-card').filter({ hasText: name });
 

@@ -1,0 +1,45 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { closeReminders, signIn } from './app';
+
+/** Signs in as driver1 and opens the delivery area from the landing page, ending on its home. */
+export async function openDelivery(page: Page): Promise<Locator> {
+  await signIn(page, 'driver1');
+  await page.goto('/appNav/landing');
+  await closeReminders(page);
+  await page.getByRole('button', { name: 'Delivery' }).click();
+  await expect(page).toHaveURL(/\/appNav\/commercial\/commercial-home$/);
+  const home = page.locator('app-commercial-summary');
+  await expect(home.getByText('This is your route for today.')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return home;
+}
+
+/** From the delivery home, opens today's open route and starts it, ending on its summary. */
+export async function startOpenRoute(page: Page, home: Locator, routeName: string): Promise<Locator> {
+  await home.locator('app-route-card').filter({ hasText: routeName }).getByRole('button', { name: 'Go to the route' }).click();
+  const summary = page.locator('app-route-summary');
+  await summary.getByRole('button', { name: 'Start this route' }).click();
+  await expect(summary.getByText(/^ROUTE STARTED AT/)).toBeVisible();
+  return summary;
+}
+
+/** Opens the summary's current stop and starts it, ending on its details. */
+export async function startCurrentStop(page: Page, summary: Locator): Promise<Locator> {
+  await summary.locator('.current').getByRole('button', { name: /^Start (delivery|collection)$/ }).click();
+  const details = page.locator('app-stop-details');
+  await details.getByRole('button', { name: /^Start (Delivery|Collection)$/ }).click();
+  await expect(details.getByText('You can start scanning packages')).toBeVisible();
+  return details;
+}
+
+/** Drags upward from the middle of the element, as a finger swiping up. */
+export async function swipeUp(page: Page, element: Locator): Promise<void> {
+  const box = (await element.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 60, { steps: 10 });
+  await page.mouse.up();
+}
