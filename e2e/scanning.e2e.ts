@@ -30,7 +30,7 @@ test('driver1 scans a delivery stop\'s packages with the camera and types the la
   await expect(scanning.locator('.scanned .circle')).toHaveText('0');
   await expect(scanning.locator('.to-scan-count')).toHaveText('3');
 
-  await swipeUp(page, scanning.locator('.swipe-strip'));
+  await swipeUp(scanning.locator('.swipe-strip'));
   const camera = scanning.locator('app-scanning-camera');
   // A QR code is no package label.
   await expect(camera.getByText('Can’t recognise the barcode')).toBeVisible();

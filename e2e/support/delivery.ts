@@ -33,13 +33,22 @@ export async function startCurrentStop(page: Page, summary: Locator): Promise<Lo
   return details;
 }
 
-/** Drags upward from the middle of the element, as a finger swiping up. */
-export async function swipeUp(page: Page, element: Locator): Promise<void> {
-  const box = (await element.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 60, { steps: 10 });
-  await page.mouse.up();
+/** Swipes a finger upward from the middle of the element, in small moves a frame apart. */
+export async function swipeUp(element: Locator): Promise<void> {
+  await element.evaluate(async (target) => {
+    const box = target.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const send = (type: string, dy: number) => {
+      const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y - dy, pageX: x, pageY: y - dy });
+      const touches = type === 'touchend' ? [] : [touch];
+      target.dispatchEvent(new TouchEvent(type, { touches, targetTouches: touches, changedTouches: [touch], bubbles: true, cancelable: true }));
+    };
+    send('touchstart', 0);
+    for (let dy = 6; dy <= 60; dy += 6) {
+      await new Promise((resolve) => setTimeout(resolve, 16));
+      send('touchmove', dy);
+    }
+    send('touchend', 60);
+  });
 }

@@ -2,6 +2,7 @@ import type { ServiceContext } from '../context';
 import type { Db } from '../db';
 import { DEMO_ACCOUNTS } from '../seed/demo-accounts';
 import { dateFrom, momentFrom } from './dates';
+import { insertReason, type ReasonRecord } from './route-outcomes';
 import {
   type AddressRecord,
   type ClientRecord,
@@ -257,6 +258,17 @@ function otherRoutes(): RouteSeed[] {
   ];
 }
 
+/** Both kinds in one list, as the back end keeps them; the inactive ones are retired. */
+const REASONS: ReasonRecord[] = [
+  { id: 'reason-recipient-not-in', kind: 'BusinessDeliveryReason', type: 'RECIPIENT_NOT_IN', isActive: 'TRUE', title: 'RECIPIENT NOT IN' },
+  { id: 'reason-customer-declined', kind: 'BusinessCollectionReason', type: 'DECLINE', isActive: 'TRUE', title: 'CUSTOMER DECLINED' },
+  { id: 'reason-cant-verify-id', kind: 'BusinessDeliveryReason', type: 'CANT_VERIFY_ID', isActive: 'TRUE', title: "CAN'T VERIFY ID" },
+  { id: 'reason-package-damaged', kind: 'BusinessCollectionReason', type: 'EXCLUDE', isActive: 'FALSE', title: 'PACKAGE DAMAGED' },
+  { id: 'reason-no-safe-access', kind: 'BusinessDeliveryReason', type: 'RECIPIENT_NOT_IN', isActive: 'FALSE', title: 'NO SAFE ACCESS' },
+  { id: 'reason-not-ready', kind: 'BusinessCollectionReason', type: 'EXCLUDE', isActive: 'TRUE', title: 'PACKAGE NOT READY' },
+  { id: 'reason-cant-verify-age', kind: 'BusinessDeliveryReason', type: 'CANT_VERIFY_AGE', isActive: 'TRUE', title: "CAN'T VERIFY AGE" },
+];
+
 /** The delivery routes of the demo firm, dated from the stand-in's today. */
 export function seedRoutes(ctx: Pick<ServiceContext, 'db' | 'clock'>): void {
   const { db } = ctx;
@@ -269,4 +281,5 @@ export function seedRoutes(ctx: Pick<ServiceContext, 'db' | 'clock'>): void {
     ...otherRoutes(),
   ];
   for (const route of routes) insertSeededRoute(db, now, route);
+  REASONS.forEach((reason, position) => insertReason(db, reason, position + 1));
 }

@@ -37,6 +37,37 @@ const TABLES: Record<string, string> = {
     position INTEGER NOT NULL,
     label_id TEXT,
     barcode TEXT`,
+  business_reasons: `id TEXT PRIMARY KEY,
+    position INTEGER NOT NULL,
+    kind TEXT NOT NULL CHECK (kind IN ('BusinessDeliveryReason', 'BusinessCollectionReason')),
+    type TEXT,
+    is_active TEXT NOT NULL,
+    title TEXT`,
+  business_images: `id TEXT PRIMARY KEY,
+    owner_id TEXT NOT NULL,
+    date TEXT,
+    status TEXT,
+    image_id TEXT NOT NULL,
+    created_at TEXT NOT NULL`,
+  business_proofs: `id TEXT PRIMARY KEY,
+    stop_id TEXT NOT NULL REFERENCES business_stops(id),
+    order_id TEXT NOT NULL,
+    delivered_to TEXT NOT NULL,
+    delivery_comment TEXT,
+    image_ids TEXT NOT NULL,
+    latitude TEXT,
+    longitude TEXT,
+    created_at TEXT NOT NULL`,
+  business_collections: `stop_id TEXT PRIMARY KEY REFERENCES business_stops(id),
+    removed_packages TEXT NOT NULL,
+    reason_id TEXT,
+    latitude TEXT,
+    longitude TEXT,
+    created_at TEXT NOT NULL`,
+  business_attempts: `stop_id TEXT NOT NULL REFERENCES business_stops(id),
+    latitude TEXT,
+    longitude TEXT,
+    created_at TEXT NOT NULL`,
 };
 
 export const ROUTE_TABLES: readonly string[] = Object.keys(TABLES);
@@ -257,6 +288,29 @@ export function listRouteStops(db: Db, routeId: string): StopRecord[] {
 
 export function setSequenceNo(db: Db, stopId: string, sequenceNo: number): void {
   updateRow(db, 'business_stops', stopId, { sequence_no: sequenceNo });
+}
+
+export function completeStop(db: Db, stopId: string, completedAt: string): void {
+  updateRow(db, 'business_stops', stopId, { completed_at: completedAt });
+}
+
+export function setDeliveryAttempts(db: Db, stopId: string, attempts: number): void {
+  updateRow(db, 'business_stops', stopId, { delivery_attempts: attempts });
+}
+
+/** The ids of the packages of a stop, over its orders in order. */
+export function stopPackageIds(db: Db, stopId: string): string[] {
+  const rows = db
+    .prepare(
+      `SELECT p.id FROM business_packages p JOIN business_orders o ON o.id = p.order_id
+       WHERE o.stop_id = ? ORDER BY o.position, p.position`,
+    )
+    .all(stopId) as { id: string }[];
+  return rows.map((row) => row.id);
+}
+
+export function stopOrderIds(db: Db, stopId: string): string[] {
+  return listStopOrders(db, stopId).map((order) => order.id);
 }
 
 function listStopOrders(db: Db, stopId: string): OrderRecord[] {

@@ -2,6 +2,7 @@ import { GraphQLObjectType, type GraphQLSchema } from 'graphql';
 
 import { formResolvers } from './form.resolvers';
 import { newsResolvers } from './news.resolvers';
+import { routeOutcomeResolvers } from './route-outcome.resolvers';
 import { routeResolvers } from './route.resolvers';
 import { notServed, type Resolver, type ResolverMap } from './support';
 import { userResolvers } from './user.resolvers';
@@ -13,6 +14,7 @@ const DOMAIN_RESOLVERS: readonly ResolverMap[] = [
   newsResolvers,
   formResolvers,
   routeResolvers,
+  routeOutcomeResolvers,
 ];
 
 /**

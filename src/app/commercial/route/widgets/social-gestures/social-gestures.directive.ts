@@ -68,6 +68,8 @@ export class SocialGesturesDirective implements OnInit, OnDestroy {
     this.gesture = this.gestures.create({
       el: this.element,
       gestureName: 'socialGesture',
+      // Ahead of the page's pull-to-refresh, which also watches vertical drags.
+      gesturePriority: 40,
       direction: 'y',
       threshold: SWIPE_THRESHOLD,
       disableScroll: true,
