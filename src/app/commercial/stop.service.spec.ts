@@ -10,6 +10,7 @@ import type {
   CreateBusinessProofOfDeliveryInput,
 } from '../api/route.records';
 import { PhonePosition } from '../platform/phone/phone-position';
+import { ToastService } from '../services/toast.service';
 import { FakePhonePosition } from '../platform/testing/fake-phone';
 import { bySequence, type ScanEvent } from './route-stops';
 import { POSITION_TIMEOUT_MS, StopService } from './stop.service';
@@ -53,16 +54,18 @@ function setUp() {
     },
   };
   const errors: unknown[] = [];
+  const toasts: string[] = [];
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
       { provide: APIService, useValue: api },
       { provide: PhonePosition, useClass: FakePhonePosition },
       { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
+      { provide: ToastService, useValue: { btsError: async (phrase: string) => void toasts.push(phrase) } },
     ],
   });
   const position = TestBed.inject(PhonePosition) as FakePhonePosition;
-  return { service: TestBed.inject(StopService), api, position, errors };
+  return { service: TestBed.inject(StopService), api, position, errors, toasts };
 }
 
 /** Every value a stream hands its subscriber, the one it holds included. */
@@ -304,7 +307,7 @@ describe('StopService', () => {
       ['a failed delivery leaves the route open', false],
       ['a delivery answered for a stop with others open does not end the route', true],
     ])('%s', async (_case, succeeds) => {
-      const { service, api } = setUp();
+      const { service, api, toasts } = setUp();
       service.setRoute(route(delivery('a'), delivery('b')));
       api.Route.ProcessDeliveryStop.mockImplementation(() =>
         succeeds ? Promise.resolve(delivery('a', [], { completedAt: 'now' })) : Promise.reject({ errors: [{ message: 'down' }] }),
@@ -313,6 +316,24 @@ describe('StopService', () => {
       await flush();
       expect(api.Route.UpdateBusinessRoute).not.toHaveBeenCalled();
       expect(service.routeData?.stops?.items?.[0]?.completedAt ?? null).toBe(succeeds ? 'now' : null);
+      expect(toasts).toEqual(succeeds ? [] : ['completing the delivery']);
+    });
+
+    it('a refused collection takes back its local completion and says so', async () => {
+      const { service, api, toasts } = setUp();
+      const stop = collection('c', [['A']]);
+      service.setRoute(route(stop));
+      const answer = deferred<unknown>();
+      api.Route.ProcessCollectionStop.mockReturnValue(answer.promise);
+      await service.completeCollectionStop('c', ['c-o1-p1'], 'Other');
+      stop.completedAt = 'now';
+      const published = seen(service.sharedRoute);
+      answer.reject({ errors: [{ message: 'Stop is already completed' }] });
+      await flush();
+      expect(stop.completedAt).toBeNull();
+      expect(published).toHaveLength(2);
+      expect(toasts).toEqual(['completing the collection']);
+      expect(api.Route.UpdateBusinessRoute).not.toHaveBeenCalled();
     });
 
     it('a collection leaves out an absent reason and ends the route once the screen has written the completion', async () => {

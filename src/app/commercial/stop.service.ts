@@ -12,6 +12,7 @@ import type {
   CreateBusinessProofOfDeliveryInput,
 } from '../api/route.records';
 import { type Position, PhonePosition } from '../platform/phone/phone-position';
+import { ToastService } from '../services/toast.service';
 import {
   allStopsDone,
   isCollectionStop,
@@ -19,6 +20,7 @@ import {
   orderPackages,
   packageCount,
   routeMoment,
+  stopsOf,
   type ScanEvent,
   unscannedPackageIds,
 } from './route-stops';
@@ -61,6 +63,7 @@ export class StopService {
   private readonly api = inject(APIService);
   private readonly phonePosition = inject(PhonePosition);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly toast = inject(ToastService);
 
   routeData: BusinessRoute | undefined;
   stopData: BusinessStop | undefined;
@@ -245,7 +248,11 @@ export class StopService {
         this.updateRouteWithStop(stop);
         this.endRouteAfterLastStop();
       },
-      (error: unknown) => debugLog('processDeliveryStop error', error),
+      // The route changes only from the answer, so a refused delivery leaves the stop open to be done again.
+      (error: unknown) => {
+        debugLog('processDeliveryStop error', error);
+        void this.toast.btsError('completing the delivery');
+      },
     );
   }
 
@@ -255,8 +262,20 @@ export class StopService {
     const { lat, lng } = this.coords;
     this.api.Route.ProcessCollectionStop(stopId, removedPackages, reasonId, decimal(lat), decimal(lng)).then(
       () => this.endRouteAfterLastStop(),
-      (error: unknown) => debugLog('collectPackages error', error),
+      (error: unknown) => {
+        debugLog('collectPackages error', error);
+        this.reopenStop(stopId);
+        void this.toast.btsError('completing the collection');
+      },
     );
+  }
+
+  /** Takes back the local completion of a stop the back end refused, so it can be done again. */
+  private reopenStop(stopId: string): void {
+    const stop = stopsOf(this.routeData).find((entry) => entry.id === stopId);
+    if (!stop) return;
+    stop.completedAt = null;
+    this.updateRouteWithStop(stop);
   }
 
   /** A failed end request is not retried: it goes to the handler of uncaught errors. */

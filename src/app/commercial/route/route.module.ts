@@ -4,6 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
@@ -12,6 +17,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -28,10 +34,15 @@ import { CompletedStopItemComponent } from './route-summary/completed-stop-item/
 import { RouteSideMenuComponent } from './route-summary/route-side-menu/route-side-menu.component';
 import { RouteStopItemComponent } from './route-summary/route-stop-item/route-stop-item.component';
 import { RouteSummaryPage } from './route-summary/route-summary.page';
+import { CouldNotDeliverPage } from './could-not-deliver/could-not-deliver.page';
+import { DeliverToClientPage } from './deliver-to-client/deliver-to-client.page';
+import { DeliverToNeighbourPage } from './deliver-to-neighbour/deliver-to-neighbour.page';
+import { DeliveryActionsPage } from './delivery-actions/delivery-actions.page';
 import { ManualScanningPage } from './manual-scanning/manual-scanning.page';
 import { ScanningCameraComponent } from './scanning-camera/scanning-camera.component';
 import { ScanningMainPage } from './scanning-main/scanning-main.page';
 import { StopDetailsPage } from './stop-details/stop-details.page';
+import { StopFinishService } from './stop-finish.service';
 import { FinishButtonComponent } from './widgets/finish-button/finish-button.component';
 import { SocialGesturesDirective } from './widgets/social-gestures/social-gestures.directive';
 import { TransitionComponent } from './widgets/transition/transition.component';
@@ -54,13 +65,13 @@ const routes: Routes = [
       { path: 'scanning-main/:id', component: ScanningMainPage, resolve: { stop: StopResolver, ...scanned } },
       { path: 'manual-scanning', component: ManualScanningPage, resolve: scanned },
       standIn('collection-actions', 'Collection'),
-      standIn('delivery-actions', 'Delivery'),
+      { path: 'delivery-actions', component: DeliveryActionsPage },
       standIn('remove-package', 'Remove Package', scanned),
       standIn('remove-all', 'Remove All Packages', scanned),
       standIn('missing-packages', 'Missing Packages', scanned),
-      standIn('deliver-client', 'Deliver to Client'),
-      standIn('deliver-neighbour', 'Deliver to Neighbour'),
-      standIn('deliver-fail', 'Could Not Deliver'),
+      { path: 'deliver-client', component: DeliverToClientPage },
+      { path: 'deliver-neighbour', component: DeliverToNeighbourPage },
+      { path: 'deliver-fail', component: CouldNotDeliverPage },
       standIn('safe-place', 'Safe Place'),
       { path: '', pathMatch: 'full', component: RouteSummaryPage },
     ],
@@ -82,6 +93,10 @@ const routes: Routes = [
     FinishButtonComponent,
     SocialGesturesDirective,
     TransitionComponent,
+    DeliveryActionsPage,
+    DeliverToClientPage,
+    DeliverToNeighbourPage,
+    CouldNotDeliverPage,
   ],
   imports: [
     IconsModule,
@@ -91,6 +106,11 @@ const routes: Routes = [
     IonInput,
     IonItem,
     IonList,
+    IonToggle,
+    IonTextarea,
+    IonSelectOption,
+    IonSelect,
+    IonLabel,
     IonListHeader,
     IonProgressBar,
     IonRefresher,
@@ -100,7 +120,7 @@ const routes: Routes = [
     IonSpinner,
     RouterModule.forChild(routes),
   ],
-  providers: [ModalController, PopoverController],
+  providers: [LoadingController, ModalController, PopoverController, StopFinishService],
 })
 export class RoutePageModule {
   constructor() {
