@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Route, type Routes } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -23,8 +23,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 
-import { StandInPage } from '../../shared/stand-in/stand-in.page';
-import { StandInPageModule } from '../../shared/stand-in/stand-in-page.module';
 import { IconsModule } from '../../icons/icons.module';
 import { RouteResolver } from '../route.resolver';
 import { ScannedResolver } from '../scanned.resolver';
@@ -34,11 +32,16 @@ import { CompletedStopItemComponent } from './route-summary/completed-stop-item/
 import { RouteSideMenuComponent } from './route-summary/route-side-menu/route-side-menu.component';
 import { RouteStopItemComponent } from './route-summary/route-stop-item/route-stop-item.component';
 import { RouteSummaryPage } from './route-summary/route-summary.page';
+import { CollectionActionsPage } from './collection-actions/collection-actions.page';
 import { CouldNotDeliverPage } from './could-not-deliver/could-not-deliver.page';
 import { DeliverToClientPage } from './deliver-to-client/deliver-to-client.page';
 import { DeliverToNeighbourPage } from './deliver-to-neighbour/deliver-to-neighbour.page';
 import { DeliveryActionsPage } from './delivery-actions/delivery-actions.page';
 import { ManualScanningPage } from './manual-scanning/manual-scanning.page';
+import { MissingPackagesPage } from './missing-packages/missing-packages.page';
+import { RemoveAllPackagesPage } from './remove-all/remove-all-packages.page';
+import { RemovePackagePage } from './remove-package/remove-package.page';
+import { SafePlacePage } from './safe-place/safe-place.page';
 import { ScanningCameraComponent } from './scanning-camera/scanning-camera.component';
 import { ScanningMainPage } from './scanning-main/scanning-main.page';
 import { StopDetailsPage } from './stop-details/stop-details.page';
@@ -46,11 +49,6 @@ import { StopFinishService } from './stop-finish.service';
 import { FinishButtonComponent } from './widgets/finish-button/finish-button.component';
 import { SocialGesturesDirective } from './widgets/social-gestures/social-gestures.directive';
 import { TransitionComponent } from './widgets/transition/transition.component';
-
-/** A route-tool screen held by a stand-in until it is built. */
-function standIn(path: string, title: string, resolve: Route['resolve'] = {}): Route {
-  return { path, component: StandInPage, data: { title }, resolve };
-}
 
 const scanned = { scanned: ScannedResolver };
 
@@ -64,15 +62,15 @@ const routes: Routes = [
       { path: 'scanning-main', component: ScanningMainPage, resolve: scanned },
       { path: 'scanning-main/:id', component: ScanningMainPage, resolve: { stop: StopResolver, ...scanned } },
       { path: 'manual-scanning', component: ManualScanningPage, resolve: scanned },
-      standIn('collection-actions', 'Collection'),
+      { path: 'collection-actions', component: CollectionActionsPage },
       { path: 'delivery-actions', component: DeliveryActionsPage },
-      standIn('remove-package', 'Remove Package', scanned),
-      standIn('remove-all', 'Remove All Packages', scanned),
-      standIn('missing-packages', 'Missing Packages', scanned),
+      { path: 'remove-package', component: RemovePackagePage, resolve: scanned },
+      { path: 'remove-all', component: RemoveAllPackagesPage, resolve: scanned },
+      { path: 'missing-packages', component: MissingPackagesPage, resolve: scanned },
       { path: 'deliver-client', component: DeliverToClientPage },
       { path: 'deliver-neighbour', component: DeliverToNeighbourPage },
       { path: 'deliver-fail', component: CouldNotDeliverPage },
-      standIn('safe-place', 'Safe Place'),
+      { path: 'safe-place', component: SafePlacePage },
       { path: '', pathMatch: 'full', component: RouteSummaryPage },
     ],
   },
@@ -97,10 +95,14 @@ const routes: Routes = [
     DeliverToClientPage,
     DeliverToNeighbourPage,
     CouldNotDeliverPage,
+    CollectionActionsPage,
+    MissingPackagesPage,
+    RemovePackagePage,
+    RemoveAllPackagesPage,
+    SafePlacePage,
   ],
   imports: [
     IconsModule,
-    StandInPageModule,
     IonButton,
     IonContent,
     IonInput,
