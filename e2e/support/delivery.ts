@@ -52,3 +52,36 @@ export async function swipeUp(element: Locator): Promise<void> {
     send('touchend', 60);
   });
 }
+
+/** From the stop's scanning screen, types each barcode on the manual entry and comes back. */
+export async function typeBarcodes(page: Page, codes: string[]): Promise<void> {
+  await page.locator('app-scanning-main').getByRole('button', { name: 'Enter barcode' }).click();
+  const manual = page.locator('app-manual-scanning');
+  const input = manual.getByLabel('Barcode').locator('input');
+  for (const code of codes) {
+    await input.fill(code);
+    await manual.getByRole('button', { name: 'Save barcode' }).click();
+    await expect(manual.locator('.barcode').filter({ hasText: code })).toHaveCount(1);
+  }
+  await manual.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator('app-scanning-main')).toBeVisible();
+}
+
+/** Holds the finish button for this long, as a finger pressing it. */
+export async function holdFinish(page: Page, ms: number): Promise<void> {
+  const area = page.locator('app-finish-button .press-area');
+  await area.dispatchEvent('pointerdown');
+  await page.waitForTimeout(ms);
+  await area.dispatchEvent('pointerup');
+}
+
+/** Opens a stop of the started route by its first address line, starts it and opens its scanning screen. */
+export async function scanStop(page: Page, summary: Locator, line1: string): Promise<Locator> {
+  await summary.locator('app-route-stop-item').filter({ hasText: line1 }).getByRole('button', { name: /Start/ }).click();
+  const details = page.locator('app-stop-details');
+  await details.getByRole('button', { name: /^Start (Delivery|Collection)$/ }).click();
+  await details.getByRole('button', { name: 'Scan Packages' }).click();
+  const scanning = page.locator('app-scanning-main');
+  await expect(scanning.locator('.stop-header')).toBeVisible();
+  return scanning;
+}
