@@ -4,6 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { APIService } from '../../../api/api.service';
 import type { BusinessSingleDeliveryStop } from '../../../api/route.records';
 import { DELIVERY_ACTIONS_URL } from '../../../app-paths';
+import type { IconName } from '../../../icons/icon-names';
+import type { CapturedPhoto } from '../../../services/captured-photo';
 import { DATE_FORMAT, dayjs } from '../../../services/dayjs';
 import { type PhotoUploadTarget, PhotoUploadService } from '../../../services/photo-upload.service';
 import { PhotoService } from '../../../services/photo.service';
@@ -90,5 +92,9 @@ export class SafePlacePage {
 
   back(): Promise<boolean> {
     return this.navController.navigateForward(DELIVERY_ACTIONS_URL);
+  }
+
+  photoIcon(photo: CapturedPhoto): IconName {
+    return photo.status === 'ACTIVE' ? 'trash-alt' : 'trash-undo-alt';
   }
 }
