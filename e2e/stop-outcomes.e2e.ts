@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ROUTES } from '../backend/src/domain/routes.seed';
 import { holdFinish, openDelivery, scanStop, startOpenRoute, typeBarcodes } from './support/delivery';
-import { armFault, resetBackend } from './support/dev-controls';
+import { failNext, resetBackend } from './support/dev-controls';
 import { variablesOf } from './support/request-log';
 
 const ROUTES = DEMO_ROUTES.driver1;
@@ -65,7 +65,7 @@ test('a delivery to a household member goes out only after a full 2-second hold'
 
 test('a neighbour takes the packages; a refused delivery is told and the stop stays open', async ({ page }) => {
   const summary = await startedRoute(page);
-  await armFault('processDeliveryStop', 'Stop is locked');
+  await failNext('processDeliveryStop', 'Stop is locked');
   let scanning = await scanStop(page, summary, '22 Otley Road');
   await typeBarcodes(page, ['KV100301', 'KV100302']);
   await scanning.getByRole('button', { name: 'Delivery actions' }).click();
@@ -148,7 +148,7 @@ test('a safe place whose photo fails to upload is held back until the photo is s
   await (await chooser).setFiles({ name: 'porch.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(safe.getByRole('button', { name: 'Photo Taken' })).toBeVisible();
 
-  await armFault('PutObject', 'disk full');
+  await failNext('PutObject', 'disk full');
   await holdFinish(page, 2300);
   await expect(page.locator('ion-toast').first()).toHaveJSProperty('message', 'Error - An error occurred when storing the photo of the delivery');
   expect(await variablesOf('processDeliveryStop')).toEqual([]);
