@@ -3,6 +3,7 @@ import { crashReportsModule } from './crash-reports/crash-reports.module';
 import { credentialsModule } from './credentials';
 import { devControlsModule } from './dev-controls/dev-controls.module';
 import { domainModule } from './domain/domain.module';
+import { routesModule } from './domain/routes.module';
 import { gatewayModule } from './graphql/graphql.module';
 import { identityPoolModule } from './identity-pool/identity-pool.module';
 import { liveUpdateModule } from './live-update/live-update.module';
@@ -17,6 +18,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   identityPoolModule,
   objectStorageModule,
   domainModule,
+  routesModule,
   gatewayModule,
   crashReportsModule,
   liveUpdateModule,

@@ -36,3 +36,18 @@ export const ACCIDENT_CASES_LIST_URL = `${VEHICLE_URL}/accident-cases`;
 /** The delivery area. */
 export const DELIVERY_URL = `${APP_NAV_URL}/commercial`;
 export const DELIVERY_HOME_URL = `${DELIVERY_URL}/commercial-home`;
+/** The route tool, below the delivery home; its own address shows the route summary. */
+export const ROUTE_TOOL_URL = `${DELIVERY_HOME_URL}/route`;
+export const ROUTE_SUMMARY_URL = `${ROUTE_TOOL_URL}/route-summary`;
+export const STOP_DETAILS_URL = `${ROUTE_TOOL_URL}/stop-details`;
+export const SCANNING_URL = `${ROUTE_TOOL_URL}/scanning-main`;
+export const MANUAL_SCANNING_URL = `${ROUTE_TOOL_URL}/manual-scanning`;
+export const COLLECTION_ACTIONS_URL = `${ROUTE_TOOL_URL}/collection-actions`;
+export const DELIVERY_ACTIONS_URL = `${ROUTE_TOOL_URL}/delivery-actions`;
+export const DELIVER_CLIENT_URL = `${ROUTE_TOOL_URL}/deliver-client`;
+export const DELIVER_NEIGHBOUR_URL = `${ROUTE_TOOL_URL}/deliver-neighbour`;
+export const DELIVER_FAIL_URL = `${ROUTE_TOOL_URL}/deliver-fail`;
+export const SAFE_PLACE_URL = `${ROUTE_TOOL_URL}/safe-place`;
+export const MISSING_PACKAGES_URL = `${ROUTE_TOOL_URL}/missing-packages`;
+export const REMOVE_PACKAGE_URL = `${ROUTE_TOOL_URL}/remove-package`;
+export const REMOVE_ALL_URL = `${ROUTE_TOOL_URL}/remove-all`;

@@ -20,12 +20,14 @@ import { LiveUpdate } from './platform/live-update/live-update';
 import { ObjectStorage } from './platform/object-storage/object-storage';
 import { S3ObjectStorage } from './platform/object-storage/s3-object-storage';
 import { CapacitorPhoneAppLauncher } from './platform/phone/capacitor-phone-app-launcher';
+import { CapacitorPhoneDevice } from './platform/phone/capacitor-phone-device';
 import { CapacitorPhoneBarcodeScanner } from './platform/phone/capacitor-phone-barcode-scanner';
 import { CapacitorPhoneCamera } from './platform/phone/capacitor-phone-camera';
 import { CapacitorPhonePosition } from './platform/phone/capacitor-phone-position';
 import { CapacitorPhoneSplashScreen } from './platform/phone/capacitor-phone-splash-screen';
 import { CapacitorPhoneStatusBar } from './platform/phone/capacitor-phone-status-bar';
 import { PhoneAppLauncher } from './platform/phone/phone-app-launcher';
+import { PhoneDevice } from './platform/phone/phone-device';
 import { PhoneBarcodeScanner } from './platform/phone/phone-barcode-scanner';
 import { PhoneCamera } from './platform/phone/phone-camera';
 import { PhonePosition } from './platform/phone/phone-position';
@@ -61,6 +63,7 @@ import { UserDirectory } from './platform/user-directory/user-directory';
     { provide: PhoneStatusBar, useClass: CapacitorPhoneStatusBar },
     { provide: PhoneSplashScreen, useClass: CapacitorPhoneSplashScreen },
     { provide: PhoneAppLauncher, useClass: CapacitorPhoneAppLauncher },
+    { provide: PhoneDevice, useClass: CapacitorPhoneDevice },
   ],
   bootstrap: [AppComponent],
 })

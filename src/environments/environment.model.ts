@@ -10,6 +10,18 @@ export interface FirmSettings {
   insurerLine: string;
 }
 
+/** Where the delivery area sends the driver outside the app. */
+export interface DeliverySettings {
+  /** The package identifier of the outside party's toilet-finder app. */
+  toiletFinderAppId: string;
+  /** The Android app store, whose app-details page is opened with the identifier. */
+  androidStoreUrl: string;
+  /** The toilet-finder app's page in the iOS app store. */
+  iosToiletFinderPageUrl: string;
+  /** The phone maker's maps service, whose web link carries directions on phones other than Android. */
+  mapsUrl: string;
+}
+
 /** One build's configuration, fixed at build time. */
 export interface Environment {
   production: boolean;
@@ -50,4 +62,5 @@ export interface Environment {
   /** The live-update channel this build follows. */
   liveUpdateChannelUrl: string;
   firm: FirmSettings;
+  delivery: DeliverySettings;
 }

@@ -40,4 +40,10 @@ export const environment: Environment = {
     accidentReportingLine: '0113 000 0000',
     insurerLine: '0330 000 0000',
   },
+  delivery: {
+    toiletFinderAppId: 'com.example.flushtoiletfinder',
+    androidStoreUrl: 'https://play.google.com',
+    iosToiletFinderPageUrl: 'https://apps.apple.com/gb/app/id000000000',
+    mapsUrl: 'https://maps.apple.com',
+  },
 };

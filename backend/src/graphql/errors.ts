@@ -39,6 +39,9 @@ export const INTERNAL_FAILURE = 'InternalFailure';
 /** All a client learns of an unexpected failure; the stand-in's console has the detail. */
 export const INTERNAL_FAILURE_MESSAGE = 'An internal failure occurred while resolving this field.';
 
+/** The errorType of an answer failed on purpose through the development controls. */
+export const INJECTED_FAULT = 'InjectedFault';
+
 interface ErrorWithType {
   errorType: string;
   data?: unknown;

@@ -19,14 +19,12 @@ import { sendJson } from '../http';
 import { sha256Hex, splitUrl, viewOf } from '../sigv4/canonical';
 import { verifySignature } from '../sigv4/verify';
 import type { GraphqlContext } from './context';
-import { type AppSyncErrorEntry, INTERNAL_FAILURE, INTERNAL_FAILURE_MESSAGE, toAppSyncError, VALIDATION_ERROR } from './errors';
+import { type AppSyncErrorEntry, INJECTED_FAULT, INTERNAL_FAILURE, INTERNAL_FAILURE_MESSAGE, toAppSyncError, VALIDATION_ERROR } from './errors';
 import { requestLogFor } from './gateway-request-log';
 import { PreparedDocuments } from './prepared-documents';
 import { buildKovaSchema } from './schema';
 
 export const GRAPHQL_PATH = '/graphql';
-/** The errorType of an answer failed on purpose through the development controls. */
-export const INJECTED_FAULT = 'InjectedFault';
 
 interface GraphqlRequest {
   query: string;

@@ -297,3 +297,8 @@ export function hasStoredObject(db: Db, key: string): boolean {
 export function listStoredObjects(ctx: ServiceContext): StoredObject[] {
   return objectStoreFor(ctx).list();
 }
+
+/** Whether an object is stored under this key of the bucket's "public/" folder, as the app names its keys. */
+export function hasStoredObject(db: Db, key: string): boolean {
+  return !!db.prepare('SELECT 1 FROM stored_objects WHERE key = ?').get(`public/${key}`);
+}

@@ -44,6 +44,8 @@ export interface BusinessOrder {
   client?: { id?: string | null } | null;
   packages?: Connection<BusinessStandardPackage> | null;
   addressTo?: BusinessOrderAddressTo | null;
+  /** The recipient's delivery instructions; no operation of the app selects them yet. */
+  instructions?: string | null;
 }
 
 export interface BusinessCollectionAddress {

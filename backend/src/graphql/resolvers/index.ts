@@ -4,6 +4,8 @@ import { caseResolvers } from './case.resolvers';
 import { formResolvers } from './form.resolvers';
 import { fuelCardResolvers } from './fuel-card.resolvers';
 import { newsResolvers } from './news.resolvers';
+import { routeOutcomeResolvers } from './route-outcome.resolvers';
+import { routeResolvers } from './route.resolvers';
 import { safetyScoreResolvers } from './safety-score.resolvers';
 import { scheduleResolvers } from './schedule.resolvers';
 import { notServed, type Resolver, type ResolverMap } from './support';
@@ -19,6 +21,8 @@ const DOMAIN_RESOLVERS: readonly ResolverMap[] = [
   fuelCardResolvers,
   caseResolvers,
   scheduleResolvers,
+  routeResolvers,
+  routeOutcomeResolvers,
 ];
 
 /**

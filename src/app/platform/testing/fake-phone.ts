@@ -1,6 +1,7 @@
 import { PhoneAppLauncher } from '../phone/phone-app-launcher';
-import { PhoneBarcodeScanner } from '../phone/phone-barcode-scanner';
+import { PhoneBarcodeScanner, type ScannedBarcode } from '../phone/phone-barcode-scanner';
 import { PhoneCamera, type TakenPhoto } from '../phone/phone-camera';
+import { PhoneDevice, type PhoneKind } from '../phone/phone-device';
 import { type Position, PhonePosition } from '../phone/phone-position';
 import { PhoneSplashScreen } from '../phone/phone-splash-screen';
 import { PhoneStatusBar } from '../phone/phone-status-bar';
@@ -16,13 +17,16 @@ export class FakePhoneCamera extends PhoneCamera {
   }
 }
 
+/** Answers each scan with the next barcode of `queue`; with none left it fails as a cancelled scan does. */
 export class FakePhoneBarcodeScanner extends PhoneBarcodeScanner {
-  readonly queue: string[] = [];
+  readonly queue: ScannedBarcode[] = [];
+  scans = 0;
 
-  async scan(): Promise<string> {
-    const text = this.queue.shift();
-    if (text === undefined) throw new Error('Scan cancelled');
-    return text;
+  async scan(): Promise<ScannedBarcode> {
+    this.scans++;
+    const barcode = this.queue.shift();
+    if (barcode === undefined) throw new Error('Scan cancelled');
+    return barcode;
   }
 }
 
@@ -64,5 +68,13 @@ export class FakePhoneAppLauncher extends PhoneAppLauncher {
     if (!this.installed.has(address)) return false;
     this.opened.push(address);
     return true;
+  }
+}
+
+export class FakePhoneDevice extends PhoneDevice {
+  phoneKind: PhoneKind = 'android';
+
+  kind(): PhoneKind {
+    return this.phoneKind;
   }
 }

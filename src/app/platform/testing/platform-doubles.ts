@@ -7,6 +7,7 @@ import { ObjectStorage } from '../object-storage/object-storage';
 import { PhoneAppLauncher } from '../phone/phone-app-launcher';
 import { PhoneBarcodeScanner } from '../phone/phone-barcode-scanner';
 import { PhoneCamera } from '../phone/phone-camera';
+import { PhoneDevice } from '../phone/phone-device';
 import { PhonePosition } from '../phone/phone-position';
 import { PhoneSplashScreen } from '../phone/phone-splash-screen';
 import { PhoneStatusBar } from '../phone/phone-status-bar';
@@ -20,6 +21,7 @@ import {
   FakePhoneAppLauncher,
   FakePhoneBarcodeScanner,
   FakePhoneCamera,
+  FakePhoneDevice,
   FakePhonePosition,
   FakePhoneSplashScreen,
   FakePhoneStatusBar,
@@ -42,5 +44,6 @@ export function providePlatformDoubles(): Provider[] {
     { provide: PhoneStatusBar, useClass: FakePhoneStatusBar },
     { provide: PhoneSplashScreen, useClass: FakePhoneSplashScreen },
     { provide: PhoneAppLauncher, useClass: FakePhoneAppLauncher },
+    { provide: PhoneDevice, useClass: FakePhoneDevice },
   ];
 }

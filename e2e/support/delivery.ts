@@ -1,0 +1,87 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { closeReminders, signIn } from './app';
+
+/** Signs in as driver1 and opens the delivery area from the landing page, ending on its home. */
+export async function openDelivery(page: Page): Promise<Locator> {
+  await signIn(page, 'driver1');
+  await page.goto('/appNav/landing');
+  await closeReminders(page);
+  await page.getByRole('button', { name: 'Delivery' }).click();
+  await expect(page).toHaveURL(/\/appNav\/commercial\/commercial-home$/);
+  const home = page.locator('app-commercial-summary');
+  await expect(home.getByText('This is your route for today.')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return home;
+}
+
+/** From the delivery home, opens today's open route and starts it, ending on its summary. */
+export async function startOpenRoute(page: Page, home: Locator, routeName: string): Promise<Locator> {
+  await home.locator('app-route-card').filter({ hasText: routeName }).getByRole('button', { name: 'Go to the route' }).click();
+  const summary = page.locator('app-route-summary');
+  await summary.getByRole('button', { name: 'Start this route' }).click();
+  await expect(summary.getByText(/^ROUTE STARTED AT/)).toBeVisible();
+  return summary;
+}
+
+/** Opens the summary's current stop and starts it, ending on its details. */
+export async function startCurrentStop(page: Page, summary: Locator): Promise<Locator> {
+  await summary.locator('.current').getByRole('button', { name: /^Start (delivery|collection)$/ }).click();
+  const details = page.locator('app-stop-details');
+  await details.getByRole('button', { name: /^Start (Delivery|Collection)$/ }).click();
+  await expect(details.getByText('You can start scanning packages')).toBeVisible();
+  return details;
+}
+
+/** Swipes a finger upward from the middle of the element, in small moves a frame apart. */
+export async function swipeUp(element: Locator): Promise<void> {
+  await element.evaluate(async (target) => {
+    const box = target.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const send = (type: string, dy: number) => {
+      const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y - dy, pageX: x, pageY: y - dy });
+      const touches = type === 'touchend' ? [] : [touch];
+      target.dispatchEvent(new TouchEvent(type, { touches, targetTouches: touches, changedTouches: [touch], bubbles: true, cancelable: true }));
+    };
+    send('touchstart', 0);
+    for (let dy = 6; dy <= 60; dy += 6) {
+      await new Promise((resolve) => setTimeout(resolve, 16));
+      send('touchmove', dy);
+    }
+    send('touchend', 60);
+  });
+}
+
+/** From the stop's scanning screen, types each barcode on the manual entry and comes back. */
+export async function typeBarcodes(page: Page, codes: string[]): Promise<void> {
+  await page.locator('app-scanning-main').getByRole('button', { name: 'Enter barcode' }).click();
+  const manual = page.locator('app-manual-scanning');
+  const input = manual.getByLabel('Barcode').locator('input');
+  for (const code of codes) {
+    await input.fill(code);
+    await manual.getByRole('button', { name: 'Save barcode' }).click();
+    await expect(manual.locator('.barcode').filter({ hasText: code })).toHaveCount(1);
+  }
+  await manual.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator('app-scanning-main')).toBeVisible();
+}
+
+/** Holds the finish button for this long, as a finger pressing it. */
+export async function holdFinish(page: Page, ms: number): Promise<void> {
+  const area = page.locator('app-finish-button .press-area');
+  await area.dispatchEvent('pointerdown');
+  await page.waitForTimeout(ms);
+  await area.dispatchEvent('pointerup');
+}
+
+/** Opens a stop of the started route by its first address line, starts it and opens its scanning screen. */
+export async function scanStop(page: Page, summary: Locator, line1: string): Promise<Locator> {
+  await summary.locator('app-route-stop-item').filter({ hasText: line1 }).getByRole('button', { name: /Start/ }).click();
+  const details = page.locator('app-stop-details');
+  await details.getByRole('button', { name: /^Start (Delivery|Collection)$/ }).click();
+  await details.getByRole('button', { name: 'Scan Packages' }).click();
+  const scanning = page.locator('app-scanning-main');
+  await expect(scanning.locator('.stop-header')).toBeVisible();
+  return scanning;
+}

@@ -1,0 +1,73 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { APIService } from '../../../api/api.service';
+import type { BusinessCollectionReason } from '../../../api/route.records';
+import { COLLECTION_ACTIONS_URL } from '../../../app-paths';
+import { routeMoment } from '../../route-stops';
+import { StopService, debugLog } from '../../stop.service';
+import { followCollection } from '../collection-stop';
+import { StopFinishService } from '../stop-finish.service';
+import { loadReasons, titleCase } from '../stop-outcomes';
+
+/** The reason the driver gives in words of their own; sent as the reason's id. */
+export const OTHER_REASON = 'Other';
+
+/** Finishing a collection with packages left behind, and why. */
+@Component({
+  selector: 'app-missing-packages',
+  templateUrl: './missing-packages.page.html',
+  styleUrl: '../stop-outcome.scss',
+  standalone: false,
+})
+export class MissingPackagesPage {
+  private readonly api = inject(APIService);
+  private readonly navController = inject(NavController);
+  private readonly stopService = inject(StopService);
+  private readonly finisher = inject(StopFinishService);
+
+  readonly collection = followCollection();
+  /** Counted once, when the screen opens. */
+  readonly numberScanned = this.stopService.getScanned().length;
+  readonly missingReasons = signal<BusinessCollectionReason[]>([]);
+  readonly missingReasonId = signal<string | undefined>(undefined);
+  readonly missingComment = signal('');
+  readonly commentRequired = computed(() => this.missingReasonId() === OTHER_REASON && !this.missingComment());
+  readonly disabled = computed(() => !this.missingReasonId() || this.commentRequired());
+  protected readonly titleCase = titleCase;
+  protected readonly other = OTHER_REASON;
+
+  constructor() {
+    void loadReasons(
+      (nextToken) => this.api.Route.ListBusinessCollectionReasons(nextToken),
+      'BusinessCollectionReason',
+      (error) => debugLog('listBusinessCollectionReasons error', error),
+    ).then((reasons) => this.missingReasons.set(reasons));
+  }
+
+  /** The comment is asked for but has no place in the request. */
+  complete(): Promise<void> {
+    const stop = this.collection.stop();
+    return this.finisher.finish(
+      'Finalising collection',
+      async () => {
+        const removed = this.stopService.getRemovedPackages();
+        await this.stopService.completeCollectionStop(stop?.id ?? '', removed, this.missingReasonId());
+        if (!stop) return;
+        stop.completedAt = routeMoment();
+        this.stopService.updateRouteWithStop(stop);
+      },
+      { isCollection: true, isSuccessful: this.numberScanned > 0 },
+    );
+  }
+
+  back(): Promise<boolean> {
+    return this.navController.navigateForward(COLLECTION_ACTIONS_URL);
+  }
+
+  async refreshStop(event: RefresherCustomEvent): Promise<void> {
+    await this.stopService.refreshStop(this.collection.stop()?.id ?? '');
+    await event.target.complete();
+  }
+}

@@ -1,0 +1,356 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { APIService } from '../api/api.service';
+import type {
+  BusinessCollectionStop,
+  BusinessRoute,
+  BusinessSingleDeliveryStop,
+  BusinessStop,
+  CreateBusinessProofOfDeliveryInput,
+} from '../api/route.records';
+import { PhonePosition } from '../platform/phone/phone-position';
+import { ToastService } from '../services/toast.service';
+import { FakePhonePosition } from '../platform/testing/fake-phone';
+import { bySequence, type ScanEvent } from './route-stops';
+import { POSITION_TIMEOUT_MS, StopService } from './stop.service';
+
+const pkg = (id: string, barcode: string | null) => ({ id, label: { barcode } });
+
+const delivery = (id: string, barcodes: (string | null)[] = [], fields: Partial<BusinessSingleDeliveryStop> = {}): BusinessSingleDeliveryStop => ({
+  id,
+  sequenceNo: 1,
+  order: { id: `${id}-order`, packages: { items: barcodes.map((b, i) => pkg(`${id}-p${i + 1}`, b)) } },
+  ...fields,
+});
+
+const collection = (id: string, orders: string[][], fields: Partial<BusinessCollectionStop> = {}): BusinessCollectionStop => ({
+  id,
+  sequenceNo: 2,
+  orders: { items: orders.map((barcodes, o) => ({ id: `${id}-o${o + 1}`, packages: { items: barcodes.map((b, i) => pkg(`${id}-o${o + 1}-p${i + 1}`, b)) } })) },
+  ...fields,
+});
+
+const route = (...stops: BusinessStop[]): BusinessRoute => ({ id: 'route-1', name: 'Route', stops: { items: stops } });
+
+const proof: CreateBusinessProofOfDeliveryInput = { id: 'proof-1', orderId: 'order-1', deliveredTo: { type: 'RECIPIENT' } };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+function setUp() {
+  const api = {
+    Route: {
+      GetBusinessStop: vi.fn<(id?: string | null) => Promise<BusinessStop | null>>(),
+      UpdateBusinessRoute: vi.fn<(input: { id: string; actualEnd?: string }) => Promise<BusinessRoute | null>>(),
+      ProcessDeliveryStop: vi.fn<(...args: unknown[]) => Promise<BusinessSingleDeliveryStop | null>>(),
+      ProcessCollectionStop: vi.fn<(...args: unknown[]) => Promise<unknown>>(),
+    },
+  };
+  const errors: unknown[] = [];
+  const toasts: string[] = [];
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APIService, useValue: api },
+      { provide: PhonePosition, useClass: FakePhonePosition },
+      { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
+      { provide: ToastService, useValue: { btsError: async (phrase: string) => void toasts.push(phrase) } },
+    ],
+  });
+  const position = TestBed.inject(PhonePosition) as FakePhonePosition;
+  return { service: TestBed.inject(StopService), api, position, errors, toasts };
+}
+
+/** Every value a stream hands its subscriber, the one it holds included. */
+function seen<T>(stream: { subscribe(next: (value: T) => void): unknown } | undefined): T[] {
+  const values: T[] = [];
+  stream?.subscribe((value) => values.push(value));
+  return values;
+}
+
+describe('route stops', () => {
+  it.each<[string, (number | null | undefined)[], string[]]>([
+    ['rising numbers', [5, 2, 9], ['s1', 's0', 's2']],
+    ['stops without a number last', [null, 3, undefined, 1], ['s3', 's1', 's0', 's2']],
+    ['equal numbers in list order', [2, 1, 2, 1], ['s1', 's3', 's0', 's2']],
+  ])('sorts by sequence: %s', (_case, numbers, ids) => {
+    const stops = numbers.map((sequenceNo, i) => ({ id: `s${i}`, sequenceNo }));
+    expect(bySequence(stops).map((s) => s.id)).toEqual(ids);
+  });
+});
+
+describe('StopService', () => {
+  describe('isLastStop', () => {
+    it.each<[string, BusinessStop[], boolean]>([
+      ['a route without stops', [], true],
+      ['an open stop left', [delivery('a', [], { completedAt: '2026-03-02T10:00:00Z' }), delivery('b')], false],
+      ['every stop completed', [delivery('a', [], { completedAt: 'x' }), collection('b', [], { completedAt: 'y' })], true],
+    ])('%s', (_case, stops, last) => {
+      const { service } = setUp();
+      service.setRoute(route(...stops));
+      expect(service.isLastStop()).toBe(last);
+    });
+  });
+
+  describe('checkPackageNumber', () => {
+    it.each<[string, BusinessStop, string, ScanEvent[]]>([
+      ['typed with blanks around it', delivery('d', ['KV1', 'KV2']), '  KV2 ', [{ packageId: 'd-p2', barcode: 'KV2' }]],
+      ['a label stored with blanks', delivery('d', [' KV1  ']), 'KV1', [{ packageId: 'd-p1', barcode: 'KV1' }]],
+      ['a collection package of a later order', collection('c', [['A1'], ['B1', 'B2']]), 'B2', [{ packageId: 'c-o2-p2', barcode: 'B2' }]],
+      ['the first of two packages with one barcode', delivery('d', ['SAME', 'SAME']), 'SAME', [{ packageId: 'd-p1', barcode: 'SAME' }]],
+    ])('matches %s', async (_case, stop, text, events) => {
+      const { service, api } = setUp();
+      api.Route.GetBusinessStop.mockResolvedValue(stop);
+      service.setRoute(route(stop));
+      await service.getStop(stop.id ?? '');
+      expect(service.checkPackageNumber(text)).toBe(true);
+      expect(service.getScanned()).toEqual(events);
+    });
+
+    it.each([
+      ['an unknown barcode', 'KV9'],
+      ['an empty text', '   '],
+    ])('refuses %s and changes nothing', async (_case, text) => {
+      const { service, api } = setUp();
+      api.Route.GetBusinessStop.mockResolvedValue(delivery('d', ['KV1', null]));
+      await service.getStop('d');
+      service.getScanned();
+      const published = seen(service.sharedScanned);
+      expect(service.checkPackageNumber(text)).toBe(false);
+      expect(published).toEqual([[]]);
+    });
+
+    it('a second match of a package answers true and publishes nothing more', async () => {
+      const { service, api } = setUp();
+      api.Route.GetBusinessStop.mockResolvedValue(delivery('d', ['KV1']));
+      await service.getStop('d');
+      service.getScanned();
+      const published = seen(service.sharedScanned);
+      expect(service.checkPackageNumber('KV1')).toBe(true);
+      expect(service.checkPackageNumber(' KV1')).toBe(true);
+      expect(published).toHaveLength(2);
+      expect(service.getScanned()).toHaveLength(1);
+    });
+  });
+
+  describe('streams', () => {
+    it('a newly opened route reaches only those who subscribe afterwards', () => {
+      const { service } = setUp();
+      const first = route(delivery('a'));
+      service.setRoute(first);
+      const early = seen(service.sharedRoute);
+      const second = { ...route(delivery('b')), id: 'route-2' };
+      service.setRoute(second);
+      service.updateRouteWithStop(delivery('c'));
+      expect(early).toEqual([first]);
+      expect(seen(service.sharedRoute)).toEqual([second]);
+    });
+
+    it('a fetched stop comes on a new stop stream and is the very record in the route', async () => {
+      const { service, api } = setUp();
+      const held = route(delivery('a'), delivery('b'));
+      service.setRoute(held);
+      api.Route.GetBusinessStop.mockResolvedValueOnce(delivery('a', ['KV1']));
+      await service.getStop('a');
+      const onFirst = seen(service.sharedStop);
+      const fetched = delivery('b', ['KV2']);
+      api.Route.GetBusinessStop.mockResolvedValueOnce(fetched);
+      await service.getStop('b');
+      expect(onFirst.map((s) => s?.id)).toEqual(['a']);
+      expect(seen(service.sharedStop)).toEqual([fetched]);
+      expect(held.stops?.items?.[1]).toBe(fetched);
+      expect(service.stopDelivery).toBe(fetched);
+      expect(service.isCollectionStop).toBe(false);
+    });
+
+    it('a refresh publishes on the existing stop stream; a failed one keeps everything', async () => {
+      const { service, api } = setUp();
+      service.setRoute(route(collection('c', [['A']])));
+      api.Route.GetBusinessStop.mockResolvedValueOnce(collection('c', [['A']]));
+      await service.getStop('c');
+      const stops = seen(service.sharedStop);
+      const refreshed = collection('c', [['A', 'B']]);
+      api.Route.GetBusinessStop.mockResolvedValueOnce(refreshed);
+      expect(await service.refreshStop('c')).toBe(refreshed);
+      api.Route.GetBusinessStop.mockRejectedValueOnce({ errors: [{ message: 'down' }] });
+      expect(await service.refreshStop('c')).toEqual({});
+      expect(stops.map((s) => s && service.totalOrders((s as BusinessCollectionStop).orders?.items))).toEqual([1, 2]);
+      expect(service.stopData).toBe(refreshed);
+    });
+
+    it.each([
+      ['fails', () => Promise.reject(new Error('down'))],
+      ['holds no stop', () => Promise.resolve(null)],
+    ])('a fetch that %s keeps the stop and its stream', async (_case, answer) => {
+      const { service, api } = setUp();
+      api.Route.GetBusinessStop.mockResolvedValueOnce(delivery('a'));
+      await service.getStop('a');
+      const stream = service.sharedStop;
+      api.Route.GetBusinessStop.mockImplementationOnce(answer);
+      expect(await service.getStop('b')).toBeUndefined();
+      expect(service.sharedStop).toBe(stream);
+      expect(service.stopData?.id).toBe('a');
+    });
+  });
+
+  describe('updateRouteWithStop', () => {
+    it.each<[string, BusinessStop, boolean, string[]]>([
+      ['replaces in place', delivery('b', ['new']), false, ['a', 'b', 'c']],
+      ['appends a stop not in the route', delivery('z'), false, ['a', 'b', 'c', 'z']],
+      ['drops the stop', delivery('b'), true, ['a', 'c']],
+      ['drops nothing for an unknown id', delivery('z'), true, ['a', 'b', 'c']],
+    ])('%s and publishes the route', (_case, stop, remove, ids) => {
+      const { service } = setUp();
+      service.setRoute(route(delivery('a'), delivery('b'), delivery('c')));
+      const published = seen(service.sharedRoute);
+      service.updateRouteWithStop(stop, remove);
+      expect(service.routeData?.stops?.items?.map((s) => s?.id)).toEqual(ids);
+      if (!remove && ids.includes(stop.id ?? '')) expect(service.routeData?.stops?.items).toContain(stop);
+      expect(published).toHaveLength(2);
+    });
+  });
+
+  describe('the scan list', () => {
+    async function scannedAt(stopIds: string[]) {
+      const { service, api } = setUp();
+      service.setRoute(route(delivery('a', ['A1', 'A2']), delivery('b', ['B1'])));
+      api.Route.GetBusinessStop.mockImplementation(async (id) => delivery(id ?? '', id === 'a' ? ['A1', 'A2'] : ['B1']));
+      await service.getStop('a');
+      service.checkPackageNumber('A1');
+      for (const id of stopIds) await service.getStop(id);
+      return service.getScanned().map((e) => e.barcode);
+    }
+
+    it.each([
+      ['is kept when the same stop is fetched again', ['a'], ['A1']],
+      ['is emptied when another stop is fetched', ['b'], []],
+      ['does not come back on returning to the first stop', ['b', 'a'], []],
+    ])('%s', async (_case, stops, barcodes) => {
+      expect(await scannedAt(stops)).toEqual(barcodes);
+    });
+
+    it('clearStopData forgets the stop and publishes no stop; without a stop it only empties the list', async () => {
+      const { service, api } = setUp();
+      service.clearStopData();
+      expect(service.scanned).toBeUndefined();
+      api.Route.GetBusinessStop.mockResolvedValue(collection('c', [['A', 'B']]));
+      await service.getStop('c');
+      service.checkPackageNumber('A');
+      const stops = seen(service.sharedStop);
+      const lists = seen(service.sharedScanned);
+      expect(service.getRemovedPackages()).toEqual(['c-o1-p2']);
+      service.clearStopData();
+      expect(stops.map((s) => s?.id)).toEqual(['c', undefined]);
+      expect(lists.map((l) => l.length)).toEqual([1, 0]);
+      expect([service.stopData, service.stopCollection, service.isCollectionStop]).toEqual([undefined, undefined, true]);
+      service.clearStopData();
+      expect(stops).toHaveLength(2);
+    });
+  });
+
+  describe('completions', () => {
+    it('sends no coordinates before the first position and the last known ones after a failure', async () => {
+      const { service, api, position } = setUp();
+      api.Route.ProcessDeliveryStop.mockResolvedValue(null);
+      position.position = null;
+      await service.completeDeliveryStop('s1', proof, []);
+      position.position = { latitude: 53.8, longitude: -1.55, accuracy: 5 };
+      await service.completeDeliveryStop('s2', proof, ['img-1']);
+      position.position = null;
+      await service.completeDeliveryStop('s3', proof, []);
+      expect(api.Route.ProcessDeliveryStop.mock.calls).toEqual([
+        ['s1', proof, [], null, null],
+        ['s2', proof, ['img-1'], '53.8', '-1.55'],
+        ['s3', proof, [], '53.8', '-1.55'],
+      ]);
+    });
+
+    it('gives up on a position that never comes', async () => {
+      vi.useFakeTimers();
+      try {
+        const { service, position } = setUp();
+        position.current = () => new Promise(() => undefined);
+        const located = service.getLocation();
+        await vi.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS);
+        await expect(located).resolves.toBeUndefined();
+        expect(service.coords).toEqual({ lat: null, lng: null });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('resolves before the answer; the answer for the last open stop ends the route on a new stream', async () => {
+      const { service, api } = setUp();
+      service.setRoute(route(delivery('a', [], { completedAt: 'earlier' }), delivery('b')));
+      const answer = deferred<BusinessSingleDeliveryStop | null>();
+      api.Route.ProcessDeliveryStop.mockReturnValue(answer.promise);
+      const ended = route();
+      api.Route.UpdateBusinessRoute.mockResolvedValue({ ...ended, actualEnd: 'now' });
+      const summary = seen(service.sharedRoute);
+      await service.completeDeliveryStop('b', proof, []);
+      expect(api.Route.UpdateBusinessRoute).not.toHaveBeenCalled();
+      answer.resolve(delivery('b', [], { completedAt: '2026-03-02T11:00:00Z' }));
+      await flush();
+      expect(api.Route.UpdateBusinessRoute).toHaveBeenCalledWith({ id: 'route-1', actualEnd: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/) });
+      expect(summary).toHaveLength(2);
+      expect(seen(service.sharedRoute)[0]).toMatchObject({ actualEnd: 'now' });
+    });
+
+    it.each([
+      ['a failed delivery leaves the route open', false],
+      ['a delivery answered for a stop with others open does not end the route', true],
+    ])('%s', async (_case, succeeds) => {
+      const { service, api, toasts } = setUp();
+      service.setRoute(route(delivery('a'), delivery('b')));
+      api.Route.ProcessDeliveryStop.mockImplementation(() =>
+        succeeds ? Promise.resolve(delivery('a', [], { completedAt: 'now' })) : Promise.reject({ errors: [{ message: 'down' }] }),
+      );
+      await service.completeDeliveryStop('a', proof, []);
+      await flush();
+      expect(api.Route.UpdateBusinessRoute).not.toHaveBeenCalled();
+      expect(service.routeData?.stops?.items?.[0]?.completedAt ?? null).toBe(succeeds ? 'now' : null);
+      expect(toasts).toEqual(succeeds ? [] : ['completing the delivery']);
+    });
+
+    it('a refused collection takes back its local completion and says so', async () => {
+      const { service, api, toasts } = setUp();
+      const stop = collection('c', [['A']]);
+      service.setRoute(route(stop));
+      const answer = deferred<unknown>();
+      api.Route.ProcessCollectionStop.mockReturnValue(answer.promise);
+      await service.completeCollectionStop('c', ['c-o1-p1'], 'Other');
+      stop.completedAt = 'now';
+      const published = seen(service.sharedRoute);
+      answer.reject({ errors: [{ message: 'Stop is already completed' }] });
+      await flush();
+      expect(stop.completedAt).toBeNull();
+      expect(published).toHaveLength(2);
+      expect(toasts).toEqual(['completing the collection']);
+      expect(api.Route.UpdateBusinessRoute).not.toHaveBeenCalled();
+    });
+
+    it('a collection leaves out an absent reason and ends the route once the screen has written the completion', async () => {
+      const { service, api, errors } = setUp();
+      const stop = collection('c', [['A']]);
+      service.setRoute(route(stop));
+      const answer = deferred<unknown>();
+      api.Route.ProcessCollectionStop.mockReturnValue(answer.promise);
+      api.Route.UpdateBusinessRoute.mockRejectedValue({ errors: [{ message: 'end refused' }] });
+      await service.completeCollectionStop('c', []);
+      stop.completedAt = '2026-03-02T11:00:00.000+00:00';
+      answer.resolve({ data: { collectPackages: '{}' } });
+      await flush();
+      expect(api.Route.ProcessCollectionStop).toHaveBeenCalledWith('c', [], undefined, '53.8008', '-1.5491');
+      expect(api.Route.UpdateBusinessRoute).toHaveBeenCalledTimes(1);
+      expect(errors).toEqual([{ errors: [{ message: 'end refused' }] }]);
+      expect(service.routeData?.actualEnd).toBeUndefined();
+    });
+  });
+});
