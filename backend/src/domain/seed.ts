@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS, type DemoAccount } from '../seed/demo-accounts';
 import { dateFrom, epochSeconds, momentFrom } from './dates';
 import { insertStoredFile } from './files';
 import { seedForms } from './forms.seed';
+import { seedDriver1Invoices } from './invoices.seed';
 import { insertNewsItem } from './news';
 import {
   type ConfirmationStage,
@@ -591,6 +592,7 @@ export function seedDomain(ctx: Pick<ServiceContext, 'db' | 'clock' | 'config'>)
     files: [],
   };
   seedDriver1(seed);
+  seedDriver1Invoices(seed.db, seed.now, account('driver1').sub);
   seedOffice1(seed);
   for (const demo of DEMO_ACCOUNTS) {
     if (['driver1', 'office1'].includes(demo.username) || !demo.groups.some((g) => STAFF_GROUPS.includes(g))) continue;

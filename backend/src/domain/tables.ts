@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { INVOICE_TABLES } from './invoices';
 
 /** The demo firm's records. Nested values that are always read and written whole are JSON texts. */
 const TABLES: Record<string, string> = {
@@ -157,6 +158,7 @@ const TABLES: Record<string, string> = {
     amazon_service TEXT,
     route_payment_decimal REAL,
     amazon_work_summary TEXT`,
+  ...INVOICE_TABLES,
 };
 
 /** In the order they are created; dropped in reverse on a reset. */

@@ -1,12 +1,21 @@
 import { GraphQLObjectType, type GraphQLSchema } from 'graphql';
 
 import { formResolvers } from './form.resolvers';
+import { invoiceResolvers } from './invoice.resolvers';
 import { newsResolvers } from './news.resolvers';
 import { notServed, type Resolver, type ResolverMap } from './support';
+import { trainingResolvers } from './training.resolvers';
 import { userResolvers } from './user.resolvers';
 import { vehicleResolvers } from './vehicle.resolvers';
 
-const DOMAIN_RESOLVERS: readonly ResolverMap[] = [userResolvers, vehicleResolvers, newsResolvers, formResolvers];
+const DOMAIN_RESOLVERS: readonly ResolverMap[] = [
+  userResolvers,
+  vehicleResolvers,
+  newsResolvers,
+  formResolvers,
+  invoiceResolvers,
+  trainingResolvers,
+];
 
 /**
  * Puts the resolvers on the schema's fields, in place. A root field that no domain serves yet answers
