@@ -21,6 +21,8 @@ export interface InvoiceItem {
   value?: number | null;
   netTotal?: number | null;
   vatTotal?: number | null;
+  /** Not selected by the list operation, so absent on listed invoices. */
+  grossTotal?: number | null;
 }
 
 export interface Invoice {
