@@ -31,10 +31,12 @@ export const environment: Environment = {
   },
   crashReportDsn: 'https://00000000000000000000000000000000@crash-reports.kova.example/1',
   liveUpdateChannelUrl: 'https://updates.kova.example',
+  drivingRecordUrl: 'https://www.viewdrivingrecord.service.gov.uk/driving-record/licence-number',
   firm: {
     recruitmentUrl: 'https://www.kova.example/jobs',
     legalName: 'KOVA Logistics Ltd',
     address: ['Unit 4, Meadow Trade Park', 'Northfield Road', 'Leeds', 'LS9 0XX'],
+    logo: 'assets/logo/kova-logo.svg',
     accidentReportingLine: '01130000000',
     insurerLine: '03300000000',
   },

@@ -32,10 +32,12 @@ export const environment: Environment = {
   },
   crashReportDsn: `http://${LOCAL_DEPLOYMENT.crashReportKey}@${LOCAL_HOST}:${LOCAL_PORTS.crashReports}/${LOCAL_DEPLOYMENT.crashReportProject}`,
   liveUpdateChannelUrl: localAddress('liveUpdate'),
+  drivingRecordUrl: 'https://www.viewdrivingrecord.service.gov.uk/driving-record/licence-number',
   firm: {
     recruitmentUrl: 'https://www.kova.example/jobs',
     legalName: 'KOVA Logistics Ltd',
     address: ['Unit 4, Meadow Trade Park', 'Northfield Road', 'Leeds', 'LS9 0XX'],
+    logo: 'assets/logo/kova-logo.svg',
     accidentReportingLine: '01130000000',
     insurerLine: '03300000000',
   },

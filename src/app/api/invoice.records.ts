@@ -57,7 +57,13 @@ export interface InvoiceVersion {
   invoiceNumber?: string | null;
   isPublished?: boolean | null;
   site?: { shortCode?: string | null } | null;
-  user?: { firstName?: string | null; lastName?: string | null; address?: InvoiceAddress | null } | null;
+  user?: {
+    firstName?: string | null;
+    lastName?: string | null;
+    address?: InvoiceAddress | null;
+    /** Not selected by the list operation, so absent on listed versions. */
+    bankAccounts?: { accountNumber?: string | null; sortCode?: string | null } | null;
+  } | null;
   invoice?: Invoice | null;
 }
 

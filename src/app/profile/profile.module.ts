@@ -20,26 +20,54 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { StorageFrameModule } from '../home/storage-frame/storage-frame.module';
 import { StandInPageModule } from '../shared/stand-in/stand-in-page.module';
 import { IconsModule } from '../icons/icons.module';
+import { HrefPopoverComponent } from '../shared/components/href-popover/href-popover.component';
 import { BankPage } from './bank/bank.page';
 import { ContactPage } from './contact/contact.page';
+import { DvlaCheckPage } from './dvla-check/dvla-check.page';
 import { EmergencyContactComponent } from './emergency-contact/emergency-contact.component';
+import { InvoicePage } from './invoice/invoice.page';
+import { InvoiceListCardComponent } from './invoice-list-card/invoice-list-card.component';
+import { InvoicesPage } from './invoices/invoices.page';
 import { ProfileMenuPage } from './menu/menu.page';
 import { PersonalPage } from './personal/personal.page';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
 import { DetailsCardComponent } from './shared/details-card.component';
+import { TrainingContentComponent } from './training-content/training-content.component';
+import { TrainingListComponent } from './training-list/training-list.component';
+import { TrainingPage } from './training/training.page';
 
 /** The profile section: its frame, menu and screens; sections not built yet show stand-ins. */
 @NgModule({
-  declarations: [ProfilePage, ProfileMenuPage, PersonalPage, BankPage, ContactPage, EmergencyContactComponent, DetailsCardComponent],
+  declarations: [
+    ProfilePage,
+    ProfileMenuPage,
+    PersonalPage,
+    BankPage,
+    ContactPage,
+    EmergencyContactComponent,
+    DetailsCardComponent,
+    DvlaCheckPage,
+    HrefPopoverComponent,
+    InvoicesPage,
+    InvoiceListCardComponent,
+    InvoicePage,
+    TrainingPage,
+    TrainingListComponent,
+    TrainingContentComponent,
+  ],
   imports: [
     ReactiveFormsModule,
     IconsModule,
+    StorageFrameModule,
     StandInPageModule,
     ProfilePageRoutingModule,
     IonBackButton,
@@ -64,7 +92,9 @@ import { DetailsCardComponent } from './shared/details-card.component';
     IonToolbar,
   ],
   providers: [
+    LoadingController,
     ModalController,
+    PopoverController,
     ToastController,
   ],
 })
