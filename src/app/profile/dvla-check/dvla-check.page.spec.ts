@@ -8,8 +8,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { APIService } from '../../api/api.service';
 import type { User } from '../../api/user.records';
-import { FakeOverlayController } from '../../shared/testing/overlay-fakes';
-import { settle } from '../../shared/testing/sign-in-fakes';
+import { FakeOverlayController, pressAlertButton } from '../../shared/testing/overlay-fakes';
+import { settle } from '../../shared/testing/settle';
 import { ProfilePageModule } from '../profile.module';
 import { FakeToasts } from '../testing/fake-toasts';
 import { FakeProfileData, profileProviders } from '../testing/profile-fakes';
@@ -81,13 +81,13 @@ describe('DvlaCheckPage', () => {
   };
 
   async function enterCode(typed: string): Promise<void> {
-    await page.dvlaCheckPrompt();
+    // The success notice stays until it is closed, so the submission is not awaited.
+    void page.dvlaCheckPrompt();
+    await settle();
     const prompt = alerts.last;
     if (!prompt) throw new Error('no prompt');
-    expect(prompt.options).toMatchObject({ header: 'Enter DVLA Check Code', inputs: [{ name: 'dvlaCheckCode', placeholder: 'Code' }] });
-    const confirm = (prompt.options.buttons ?? []).find((b) => typeof b !== 'string' && b.text === 'CONFIRM');
-    if (!confirm || typeof confirm === 'string') throw new Error('no CONFIRM');
-    await confirm.handler?.({ dvlaCheckCode: typed });
+    expect(prompt.options).toMatchObject({ mode: 'ios', header: 'Enter DVLA Check Code', inputs: [{ name: 'dvlaCheckCode', placeholder: 'Code' }] });
+    await pressAlertButton(prompt, 'CONFIRM', { dvlaCheckCode: typed });
     await settle();
   }
 
@@ -108,6 +108,16 @@ describe('DvlaCheckPage', () => {
     await page.handleGetCodeClick();
     expect(popovers.last?.options).toMatchObject({ componentProps: { drivingLicense: 'RIVER904' }, translucent: true });
     expect(popovers.last?.options.event).toBeUndefined();
+  });
+
+  it('sends nothing when the code entry is closed', async () => {
+    open();
+    const closed = page.dvlaCheckPrompt();
+    await settle();
+    await pressAlertButton(alerts.last as NonNullable<typeof alerts.last>, 'CLOSE');
+    await closed;
+    expect(api.sent).toEqual([]);
+    expect(toasts.messages).toEqual([]);
   });
 
   it('refuses a code that is not 8 characters once cleaned, sending nothing', async () => {

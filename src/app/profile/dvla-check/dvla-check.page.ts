@@ -1,10 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { APIService } from '../../api/api.service';
 import type { DvlaCheck, User } from '../../api/user.records';
+import { AlertService } from '../../services/alert.service';
 import { FormatterService } from '../../services/formatter.service';
 import { ToastService } from '../../services/toast.service';
 import { HrefPopoverComponent } from '../../shared/components/href-popover/href-popover.component';
@@ -28,7 +28,7 @@ export class DvlaCheckPage {
   private readonly apiService = inject(APIService);
   private readonly formatter = inject(FormatterService);
   private readonly toast = inject(ToastService);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly loadingController = inject(LoadingController);
   private readonly popoverController = inject(PopoverController);
 
@@ -63,16 +63,15 @@ export class DvlaCheckPage {
   }
 
   async dvlaCheckPrompt(): Promise<void> {
-    const alert = await this.alertController.create({
+    const typed = await this.alerts.prompt({
       mode: 'ios',
       header: 'Enter DVLA Check Code',
-      inputs: [{ name: 'dvlaCheckCode', type: 'text', placeholder: 'Code' }],
-      buttons: [
-        { text: 'CLOSE', role: 'cancel' },
-        { text: 'CONFIRM', handler: (values: { dvlaCheckCode?: string }) => void this.onDvlaCheckCodeSubmit(values.dvlaCheckCode) },
-      ],
+      name: 'dvlaCheckCode',
+      placeholder: 'Code',
+      cancel: 'CLOSE',
+      ok: 'CONFIRM',
     });
-    await alert.present();
+    if (typed !== undefined) await this.onDvlaCheckCodeSubmit(typed);
   }
 
   async onDvlaCheckCodeSubmit(typed: string | undefined): Promise<void> {
@@ -89,12 +88,6 @@ export class DvlaCheckPage {
       await this.toast.updateError(CODE_SUBJECT);
       return;
     }
-    const done = await this.alertController.create({
-      header: 'Success',
-      subHeader: '',
-      message: 'Your DVLA Check has been completed successfully',
-      buttons: ['OK'],
-    });
-    await done.present();
+    await this.alerts.notify({ header: 'Success', subHeader: '', message: 'Your DVLA Check has been completed successfully' });
   }
 }

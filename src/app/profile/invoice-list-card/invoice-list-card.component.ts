@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { APIService } from '../../api/api.service';
 import type { InvoiceNotification, InvoiceVersion } from '../../api/invoice.records';
+import { INVOICE_URL } from '../../app-paths';
+import { AlertService } from '../../services/alert.service';
 import { FormatterService } from '../../services/formatter.service';
 import { money } from '../invoice/invoice-sheet';
 import { generalNotificationIds, invoiceBadges } from '../invoices/invoice-list';
-
-export const INVOICE_URL = 'appNav/myKOVA/profile/invoices/invoice';
 
 /** One invoice version in the list: number, net total, work period and its notification badges. */
 @Component({
@@ -20,7 +19,7 @@ export const INVOICE_URL = 'appNav/myKOVA/profile/invoices/invoice';
 })
 export class InvoiceListCardComponent {
   private readonly apiService = inject(APIService);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly navController = inject(NavController);
   readonly formatter = inject(FormatterService);
   readonly money = money;
@@ -29,13 +28,8 @@ export class InvoiceListCardComponent {
   /** Always the notifications of the loaded answer: opening the invoice does not change them. */
   readonly badges = computed(() => invoiceBadges(this.invoiceVersion().invoice));
 
-  async presentAlert(notification: InvoiceNotification): Promise<void> {
-    const alert = await this.alertController.create({
-      header: notification.title ?? '',
-      message: notification.text ?? '',
-      buttons: ['Cancel'],
-    });
-    await alert.present();
+  presentAlert(notification: InvoiceNotification): Promise<void> {
+    return this.alerts.notify({ header: notification.title ?? '', message: notification.text ?? '', button: 'Cancel' });
   }
 
   navigate(): Promise<boolean> {

@@ -7,10 +7,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { APIService } from '../../api/api.service';
+import { INVOICE_URL } from '../../app-paths';
 import type { Connection } from '../../api/records';
 import type { InvoiceVersion } from '../../api/invoice.records';
+import { FakeNavController } from '../../shared/testing/fake-nav-controller';
 import { FakeOverlayController } from '../../shared/testing/overlay-fakes';
-import { settle } from '../../shared/testing/sign-in-fakes';
+import { settle } from '../../shared/testing/settle';
 import { InvoiceListCardComponent } from '../invoice-list-card/invoice-list-card.component';
 import { ProfilePageModule } from '../profile.module';
 import { PLAIN_VERSION, VAT_VERSION } from '../testing/invoice-fixtures';
@@ -39,19 +41,11 @@ class FakeInvoicesApi {
   };
 }
 
-class FakeNav {
-  readonly forward: { url: string; state?: Record<string, unknown> }[] = [];
-  async navigateForward(url: string, extras?: { state?: Record<string, unknown> }): Promise<boolean> {
-    this.forward.push({ url, state: extras?.state });
-    return true;
-  }
-}
-
 const version = (id: string, invoiceDate: string): InvoiceVersion => ({ id, invoiceNumber: id, invoiceDate, invoice: { netTotal: 1 } });
 
 describe('InvoicesPage and its cards', () => {
   let api: FakeInvoicesApi;
-  let nav: FakeNav;
+  let nav: FakeNavController;
   let alerts: FakeOverlayController<AlertOptions>;
   let loading: FakeOverlayController<LoadingOptions>;
   let fixture: ComponentFixture<InvoicesPage>;
@@ -77,7 +71,7 @@ describe('InvoicesPage and its cards', () => {
 
   beforeEach(() => {
     api = new FakeInvoicesApi();
-    nav = new FakeNav();
+    nav = new FakeNavController();
     alerts = new FakeOverlayController();
     loading = new FakeOverlayController();
   });
@@ -132,7 +126,7 @@ describe('InvoicesPage and its cards', () => {
     await open({ items: [listed], nextToken: null });
     await card(0).navigate();
     expect(api.marked).toEqual(marked);
-    expect(nav.forward).toEqual([{ url: 'appNav/myKOVA/profile/invoices/invoice', state: { invoiceVersion: listed } }]);
+    expect(nav.forward).toEqual([{ url: INVOICE_URL, state: { invoiceVersion: listed } }]);
   });
 
   it('opens the invoice even when marking its notes read fails, keeping the badges', async () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, type OnInit, inject, input, output, signal } from '@angular/core';
 
-import { type SingleTrainingRecord, TrainingRecordStatus } from '../../api/training.api';
+import { type SingleTrainingRecord, TrainingRecordStatus } from '../../api/training.records';
 import { articleKey } from '../../home/article/article.page';
 import { ObjectStorage } from '../../platform/object-storage/object-storage';
 import type { TrainingRecordUpdate } from '../training/training.page';

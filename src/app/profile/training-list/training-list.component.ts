@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import type { SingleTrainingRecord } from '../../api/training.api';
+import type { SingleTrainingRecord } from '../../api/training.records';
 import { statusBadge } from '../training/training-records';
 
 /** The training items with their progress, and the entry that fetches the driver's finished training. */

@@ -1,4 +1,4 @@
-import type { SingleTrainingRecord } from '../../api/training.api';
+import type { SingleTrainingRecord } from '../../api/training.records';
 import type { User } from '../../api/user.records';
 import {
   combineRecords,

@@ -2,7 +2,7 @@ import {
   type SingleTrainingRecord,
   TrainingRecordStatus,
   type UpdateSingleTrainingRecordInput,
-} from '../../api/training.api';
+} from '../../api/training.records';
 import type { User } from '../../api/user.records';
 import { type ConfigType, dayjs } from '../../services/dayjs';
 

@@ -5,12 +5,12 @@ import { provideIonicAngular, type LoadingOptions } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APIService } from '../../api/api.service';
-import type { SingleTrainingRecord, UpdateSingleTrainingRecordInput } from '../../api/training.api';
+import type { SingleTrainingRecord, UpdateSingleTrainingRecordInput } from '../../api/training.records';
 import type { User } from '../../api/user.records';
 import { ObjectStorage } from '../../platform/object-storage/object-storage';
 import { FakeObjectStorage } from '../../platform/testing/fake-object-storage';
 import { FakeOverlayController } from '../../shared/testing/overlay-fakes';
-import { settle } from '../../shared/testing/sign-in-fakes';
+import { settle } from '../../shared/testing/settle';
 import { ProfilePageModule } from '../profile.module';
 import { TrainingContentComponent } from '../training-content/training-content.component';
 import { FakeProfileData, profileProviders } from '../testing/profile-fakes';

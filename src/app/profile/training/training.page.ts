@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APIService } from '../../api/api.service';
-import type { SingleTrainingRecord } from '../../api/training.api';
+import type { SingleTrainingRecord } from '../../api/training.records';
 import { withLoading } from '../../shared/with-loading';
 import { followUser } from '../shared/followed-user';
 import {
