@@ -12,6 +12,7 @@ export const MYKOVA_URL = `${APP_NAV_URL}/myKOVA`;
 export const HOME_URL = `${MYKOVA_URL}/home`;
 export const NEWS_URL = `${HOME_URL}/news`;
 export const PROFILE_URL = `${MYKOVA_URL}/profile`;
+export const INVOICE_URL = `${PROFILE_URL}/invoices/invoice`;
 export const VEHICLE_URL = `${MYKOVA_URL}/vehicle`;
 export const VEHICLE_ACTIONS_URL = `${VEHICLE_URL}/actions`;
 export const ACTION_ITEM_URL = `${VEHICLE_URL}/actionItem`;

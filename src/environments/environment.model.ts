@@ -2,9 +2,10 @@
 export interface FirmSettings {
   /** The firm's jobs page, linked from the sign-in screen. */
   recruitmentUrl: string;
-  /** Legal name and postal address printed on invoices. */
+  /** Legal name, postal address and logo printed on invoices. */
   legalName: string;
   address: string[];
+  logo: string;
   /** Telephone numbers handed to the system as "tel:" plus the setting unchanged. */
   accidentReportingLine: string;
   insurerLine: string;
@@ -61,6 +62,8 @@ export interface Environment {
   postcodeLookupUrl: string;
   /** The live-update channel this build follows. */
   liveUpdateChannelUrl: string;
+  /** The government driving-record page where drivers get a licence check code. */
+  drivingRecordUrl: string;
   firm: FirmSettings;
   delivery: DeliverySettings;
 }

@@ -32,10 +32,12 @@ export const environment: Environment = {
   crashReportDsn: 'https://00000000000000000000000000000000@crash-reports.kova.example/1',
   postcodeLookupUrl: 'https://postcodes.kova.example',
   liveUpdateChannelUrl: 'https://updates.kova.example',
+  drivingRecordUrl: 'https://www.viewdrivingrecord.service.gov.uk/driving-record/licence-number',
   firm: {
     recruitmentUrl: 'https://www.kova.example/jobs',
     legalName: 'KOVA Logistics Ltd',
     address: ['Unit 4, Meadow Trade Park', 'Northfield Road', 'Leeds', 'LS9 0XX'],
+    logo: 'assets/logo/kova-logo.svg',
     accidentReportingLine: '0113 000 0000',
     insurerLine: '0330 000 0000',
   },

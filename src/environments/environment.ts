@@ -33,10 +33,12 @@ export const environment: Environment = {
   crashReportDsn: `http://${LOCAL_DEPLOYMENT.crashReportKey}@${LOCAL_HOST}:${LOCAL_PORTS.crashReports}/${LOCAL_DEPLOYMENT.crashReportProject}`,
   postcodeLookupUrl: localAddress('postcodes'),
   liveUpdateChannelUrl: localAddress('liveUpdate'),
+  drivingRecordUrl: 'https://www.viewdrivingrecord.service.gov.uk/driving-record/licence-number',
   firm: {
     recruitmentUrl: 'https://www.kova.example/jobs',
     legalName: 'KOVA Logistics Ltd',
     address: ['Unit 4, Meadow Trade Park', 'Northfield Road', 'Leeds', 'LS9 0XX'],
+    logo: 'assets/logo/kova-logo.svg',
     accidentReportingLine: '0113 000 0000',
     insurerLine: '0330 000 0000',
   },

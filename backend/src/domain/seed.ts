@@ -6,6 +6,7 @@ import { dateFrom, epochSeconds, momentFrom } from './dates';
 import { insertStoredFile } from './files';
 import { seedForms } from './forms.seed';
 import { seedFuelCards } from './fuel-cards.seed';
+import { seedDriver1Invoices } from './invoices.seed';
 import { insertNewsItem } from './news';
 import { insertAvailability, insertSchedule, insertService } from './schedule';
 import { KOVA_LOCATION, seedDriver1Schedule } from './schedule.seed';
@@ -478,6 +479,7 @@ export function seedDomain(ctx: Pick<ServiceContext, 'db' | 'clock' | 'config'>)
     files: [],
   };
   seedDriver1(seed);
+  seedDriver1Invoices(seed.db, seed.now, account('driver1').sub);
   seedOffice1(seed);
   for (const demo of DEMO_ACCOUNTS) {
     if (['driver1', 'office1'].includes(demo.username) || !demo.groups.some((g) => STAFF_GROUPS.includes(g))) continue;

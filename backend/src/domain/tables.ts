@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { CASE_TABLES } from './cases';
 import { DOCUMENT_TABLES } from './documents';
+import { INVOICE_TABLES } from './invoices';
 
 /** The demo firm's records. Nested values that are always read and written whole are JSON texts. */
 const TABLES: Record<string, string> = {
@@ -196,6 +197,7 @@ const TABLES: Record<string, string> = {
     date TEXT NOT NULL,
     miles_paid REAL,
     worksheet_id TEXT`,
+  ...INVOICE_TABLES,
 };
 
 /** In the order they are created; dropped in reverse on a reset. */

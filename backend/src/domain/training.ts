@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { flag } from './json';
-import { insertRow } from './records';
+import { insertRow, updateRow } from './records';
 
 export interface TrainingItemRecord {
   id: string;
@@ -55,9 +55,8 @@ interface TrainingRecordRow {
   last_viewed_on: string | null;
 }
 
-export function listTrainingRecords(db: Db, userId: string): TrainingRecordRecord[] {
-  const rows = db.prepare('SELECT * FROM training_records WHERE user_id = ? ORDER BY id').all(userId) as TrainingRecordRow[];
-  return rows.map((row) => ({
+function recordFromRow(row: TrainingRecordRow): TrainingRecordRecord {
+  return {
     id: row.id,
     userId: row.user_id,
     trainingItemId: row.training_item_id,
@@ -66,7 +65,38 @@ export function listTrainingRecords(db: Db, userId: string): TrainingRecordRecor
     completedOn: row.completed_on,
     isCompleted: row.is_completed === 1,
     lastViewedOn: row.last_viewed_on,
-  }));
+  };
+}
+
+export function listTrainingRecords(db: Db, userId: string): TrainingRecordRecord[] {
+  const rows = db.prepare('SELECT * FROM training_records WHERE user_id = ? ORDER BY id').all(userId) as TrainingRecordRow[];
+  return rows.map(recordFromRow);
+}
+
+/** The user's finished training, most recently completed first. */
+export function listCompletedTrainingRecords(db: Db, userId: string): TrainingRecordRecord[] {
+  const rows = db
+    .prepare("SELECT * FROM training_records WHERE user_id = ? AND status = 'COMPLETED' ORDER BY completed_on DESC, id")
+    .all(userId) as TrainingRecordRow[];
+  return rows.map(recordFromRow);
+}
+
+export function findTrainingRecord(db: Db, id: string): TrainingRecordRecord | undefined {
+  const row = db.prepare('SELECT * FROM training_records WHERE id = ?').get(id) as TrainingRecordRow | undefined;
+  return row && recordFromRow(row);
+}
+
+export function updateTrainingRecord(
+  db: Db,
+  id: string,
+  changes: Partial<Pick<TrainingRecordRecord, 'status' | 'completedOn' | 'isCompleted' | 'lastViewedOn'>>,
+): void {
+  updateRow(db, 'training_records', id, {
+    status: changes.status,
+    completed_on: changes.completedOn,
+    is_completed: changes.isCompleted === undefined ? undefined : changes.isCompleted ? 1 : 0,
+    last_viewed_on: changes.lastViewedOn,
+  });
 }
 
 export function findTrainingItem(db: Db, id: string): TrainingItemRecord | undefined {

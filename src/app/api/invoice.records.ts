@@ -21,6 +21,8 @@ export interface InvoiceItem {
   value?: number | null;
   netTotal?: number | null;
   vatTotal?: number | null;
+  /** Not selected by the list operation, so absent on listed invoices. */
+  grossTotal?: number | null;
 }
 
 export interface Invoice {
@@ -55,7 +57,13 @@ export interface InvoiceVersion {
   invoiceNumber?: string | null;
   isPublished?: boolean | null;
   site?: { shortCode?: string | null } | null;
-  user?: { firstName?: string | null; lastName?: string | null; address?: InvoiceAddress | null } | null;
+  user?: {
+    firstName?: string | null;
+    lastName?: string | null;
+    address?: InvoiceAddress | null;
+    /** Not selected by the list operation, so absent on listed versions. */
+    bankAccounts?: { accountNumber?: string | null; sortCode?: string | null } | null;
+  } | null;
   invoice?: Invoice | null;
 }
 

@@ -18,16 +18,17 @@ import { ArticlePage } from './article/article.page';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { NewsPage } from './news/news.page';
-import { StorageFrameComponent } from './storage-frame/storage-frame.component';
+import { StorageFrameModule } from './storage-frame/storage-frame.module';
 import { SummaryPage } from './summary/summary.page';
 
 /** The home section: the summary and the news list in one frame, articles in a modal. */
 @NgModule({
-  declarations: [HomePage, SummaryPage, NewsPage, ArticlePage, StorageFrameComponent],
+  declarations: [HomePage, SummaryPage, NewsPage, ArticlePage],
   imports: [
     FormsModule,
     ReactiveFormsModule,
     IconsModule,
+    StorageFrameModule,
     HomePageRoutingModule,
     IonBackButton,
     IonButtons,

@@ -1,15 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { StandInPage } from '../shared/stand-in/stand-in.page';
 import { UserResolver } from '../services/user.resolver';
 import { BankPage } from './bank/bank.page';
 import { ContactPage } from './contact/contact.page';
+import { DvlaCheckPage } from './dvla-check/dvla-check.page';
 import { FuelCardsPage } from './fuel-cards/fuel-cards.page';
+import { InvoicePage } from './invoice/invoice.page';
+import { InvoicesPage } from './invoices/invoices.page';
 import { ProfileMenuPage } from './menu/menu.page';
 import { PersonalPage } from './personal/personal.page';
 import { ProfilePage } from './profile.page';
 import { SafetyScoresPage } from './safety-scores/safety-scores.page';
+import { TrainingPage } from './training/training.page';
 
 const user = { user: UserResolver };
 
@@ -22,11 +25,11 @@ const routes: Routes = [
       { path: 'contacts', component: ContactPage, resolve: user },
       { path: 'bank', component: BankPage, resolve: user },
       { path: 'fuel-cards', component: FuelCardsPage, resolve: user },
-      { path: 'training', component: StandInPage, resolve: user, data: { title: 'Training' } },
-      { path: 'dvla-check', component: StandInPage, resolve: user, data: { title: 'DVLA Check' } },
+      { path: 'training', component: TrainingPage, resolve: user },
+      { path: 'dvla-check', component: DvlaCheckPage, resolve: user },
       { path: 'safety-scores', component: SafetyScoresPage, resolve: user },
-      { path: 'invoices', component: StandInPage, data: { title: 'Invoices' } },
-      { path: 'invoices/invoice', component: StandInPage, data: { title: 'Invoice' } },
+      { path: 'invoices', component: InvoicesPage },
+      { path: 'invoices/invoice', component: InvoicePage },
       { path: '', pathMatch: 'full', component: ProfileMenuPage },
     ],
   },

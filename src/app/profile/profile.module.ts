@@ -29,14 +29,20 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { StorageFrameModule } from '../home/storage-frame/storage-frame.module';
 import { StandInPageModule } from '../shared/stand-in/stand-in-page.module';
 import { IconsModule } from '../icons/icons.module';
 import { DonutChartComponent } from '../shared/donut-chart/donut-chart.component';
+import { HrefPopoverComponent } from '../shared/components/href-popover/href-popover.component';
 import { BankPage } from './bank/bank.page';
 import { ContactPage } from './contact/contact.page';
+import { DvlaCheckPage } from './dvla-check/dvla-check.page';
 import { EmergencyContactComponent } from './emergency-contact/emergency-contact.component';
 import { FuelCardsListedComponent } from './fuel-cards/fuel-cards-listed/fuel-cards-listed.component';
 import { FuelCardsPage } from './fuel-cards/fuel-cards.page';
+import { InvoicePage } from './invoice/invoice.page';
+import { InvoiceListCardComponent } from './invoice-list-card/invoice-list-card.component';
+import { InvoicesPage } from './invoices/invoices.page';
 import { ProfileMenuPage } from './menu/menu.page';
 import { PersonalPage } from './personal/personal.page';
 import { ProfilePageRoutingModule } from './profile-routing.module';
@@ -45,6 +51,9 @@ import { SafetyScoreDayComponent } from './safety-scores/safety-score-day/safety
 import { SafetyScoreWeekComponent } from './safety-scores/safety-score-week/safety-score-week.component';
 import { SafetyScoresPage } from './safety-scores/safety-scores.page';
 import { DetailsCardComponent } from './shared/details-card.component';
+import { TrainingContentComponent } from './training-content/training-content.component';
+import { TrainingListComponent } from './training-list/training-list.component';
+import { TrainingPage } from './training/training.page';
 
 /** The profile section: its frame, menu and screens; sections not built yet show stand-ins. */
 @NgModule({
@@ -61,11 +70,20 @@ import { DetailsCardComponent } from './shared/details-card.component';
     SafetyScoresPage,
     SafetyScoreDayComponent,
     SafetyScoreWeekComponent,
+    DvlaCheckPage,
+    HrefPopoverComponent,
+    InvoicesPage,
+    InvoiceListCardComponent,
+    InvoicePage,
+    TrainingPage,
+    TrainingListComponent,
+    TrainingContentComponent,
   ],
   imports: [
     ReactiveFormsModule,
     IconsModule,
     DonutChartComponent,
+    StorageFrameModule,
     StandInPageModule,
     ProfilePageRoutingModule,
     IonBackButton,

@@ -28,6 +28,16 @@ export interface Notice {
   closeAfterMs?: number;
 }
 
+/** One line of text to type; resolves with the text on OK, or undefined when cancelled. */
+export interface TextPrompt {
+  header: string;
+  name: string;
+  placeholder: string;
+  ok: string;
+  cancel: string;
+  mode?: 'ios' | 'md';
+}
+
 /** One of several values, chosen with radio buttons; resolves with the value, or undefined when cancelled. */
 export interface Choice<T extends string> {
   header: string;
@@ -84,6 +94,18 @@ export class AlertService {
       mode: notice.mode,
       buttons: [notice.button ?? 'OK'],
     }), notice.closeAfterMs);
+  }
+
+  prompt(question: TextPrompt): Promise<string | undefined> {
+    return this.ask<string | undefined>(undefined, (answer) => ({
+      header: question.header,
+      mode: question.mode,
+      inputs: [{ name: question.name, type: 'text', placeholder: question.placeholder }],
+      buttons: [
+        { text: question.cancel, role: 'cancel', handler: () => answer(undefined) },
+        { text: question.ok, handler: (values: Record<string, string | undefined>) => answer(values[question.name] ?? '') },
+      ],
+    }));
   }
 
   choose<T extends string>(choice: Choice<T>): Promise<T | undefined> {

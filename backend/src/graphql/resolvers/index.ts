@@ -3,12 +3,14 @@ import { GraphQLObjectType, type GraphQLSchema } from 'graphql';
 import { caseResolvers } from './case.resolvers';
 import { formResolvers } from './form.resolvers';
 import { fuelCardResolvers } from './fuel-card.resolvers';
+import { invoiceResolvers } from './invoice.resolvers';
 import { newsResolvers } from './news.resolvers';
 import { routeOutcomeResolvers } from './route-outcome.resolvers';
 import { routeResolvers } from './route.resolvers';
 import { safetyScoreResolvers } from './safety-score.resolvers';
 import { scheduleResolvers } from './schedule.resolvers';
 import { notServed, type Resolver, type ResolverMap } from './support';
+import { trainingResolvers } from './training.resolvers';
 import { userResolvers } from './user.resolvers';
 import { vehicleResolvers } from './vehicle.resolvers';
 
@@ -23,6 +25,8 @@ const DOMAIN_RESOLVERS: readonly ResolverMap[] = [
   scheduleResolvers,
   routeResolvers,
   routeOutcomeResolvers,
+  invoiceResolvers,
+  trainingResolvers,
 ];
 
 /**

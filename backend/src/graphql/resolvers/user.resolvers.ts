@@ -3,8 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { moment } from '../../domain/dates';
 import { wholePage } from '../../domain/records';
 import { listSchedules } from '../../domain/schedule';
-import { findStoredFile, storedFile } from '../../domain/files';
-import { findTrainingItem, listTrainingRecords } from '../../domain/training';
+import { listTrainingRecords } from '../../domain/training';
 import {
   completeDvlaCheck,
   deleteEmail,
@@ -32,6 +31,7 @@ import {
 import { findDriversVehicle } from '../../domain/vehicles';
 import type { GraphqlContext } from '../context';
 import { scheduleDay } from './schedule.resolvers';
+import { singleTrainingRecord } from './training.resolvers';
 import { badRequest, optionalDate, ownRecord, requireCaller, type ResolverMap } from './support';
 
 type Ctx = GraphqlContext;
@@ -75,24 +75,6 @@ function emergencyContact(entry: Partial<EmergencyContact>): EmergencyContact {
     workPhone: text(entry.workPhone),
     isPrimary: entry.isPrimary ?? false,
   };
-}
-
-function trainingRecords(ctx: Ctx, userId: string) {
-  return listTrainingRecords(ctx.db, userId).map((record) => {
-    const item = findTrainingItem(ctx.db, record.trainingItemId);
-    return {
-      __typename: 'SingleTrainingRecord',
-      ...record,
-      trainingItem: item && {
-        __typename: 'TrainingHtml',
-        id: item.id,
-        title: item.title,
-        description: item.description,
-        isActive: item.isActive,
-        file: item.fileId === null ? null : storedFile(findStoredFile(ctx.db, item.fileId)),
-      },
-    };
-  });
 }
 
 export const userResolvers: ResolverMap = {
@@ -206,6 +188,7 @@ export const userResolvers: ResolverMap = {
           formQuestionsResponses: wholePage(identity.formQuestionsResponses),
         })),
       ),
-    trainingRecords: (user: UserRecord, _args: unknown, ctx: Ctx) => wholePage(trainingRecords(ctx, user.id)),
+    trainingRecords: (user: UserRecord, _args: unknown, ctx: Ctx) =>
+      wholePage(listTrainingRecords(ctx.db, user.id).map((record) => singleTrainingRecord(ctx, record))),
   },
 };

@@ -1,0 +1,93 @@
+import { Component, inject, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { APIService } from '../../api/api.service';
+import type { DvlaCheck, User } from '../../api/user.records';
+import { AlertService } from '../../services/alert.service';
+import { FormatterService } from '../../services/formatter.service';
+import { ToastService } from '../../services/toast.service';
+import { HrefPopoverComponent } from '../../shared/components/href-popover/href-popover.component';
+import { withLoading } from '../../shared/with-loading';
+import { followUser } from '../shared/followed-user';
+import { activeLicenceText, cleanCheckCode, latestChecks, timeToNextCheck } from './licence-check';
+
+export const CODE_LENGTH_MESSAGE = 'Check code entered is not 8 characters.  Please double check and re-enter';
+const CODE_SUBJECT = 'DVLA Code';
+
+/** When the driving licence was last checked and when the next check is due, and the check-code entry. */
+@Component({
+  selector: 'app-dvla-check',
+  templateUrl: './dvla-check.page.html',
+  styleUrls: ['../shared/profile-screen.scss', './dvla-check.page.scss'],
+  // The frame's outlet is a plain one, so each screen takes the kit's page layout itself.
+  host: { class: 'ion-page' },
+  standalone: false,
+})
+export class DvlaCheckPage {
+  private readonly apiService = inject(APIService);
+  private readonly formatter = inject(FormatterService);
+  private readonly toast = inject(ToastService);
+  private readonly alerts = inject(AlertService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly popoverController = inject(PopoverController);
+
+  readonly user = signal<User | undefined>(undefined);
+  /** Worked out once, from the user the screen opened with: a submitted code changes none of them. */
+  readonly lastChecked = signal(' - ');
+  readonly timeToNextCheck = signal('');
+  private mostRecentPendingDvlaCheck: DvlaCheck | undefined;
+
+  constructor() {
+    followUser((user) => {
+      if (user && !this.user()) this.getMostRecentCheck(user);
+      this.user.set(user);
+    });
+  }
+
+  private getMostRecentCheck(user: User): void {
+    const checks = user.dvlaCheck?.items ?? [];
+    const { completed, pending } = latestChecks(checks);
+    this.mostRecentPendingDvlaCheck = pending;
+    this.lastChecked.set(completed ? this.formatter.displayDate(completed.updatedAt) : ' - ');
+    this.timeToNextCheck.set(timeToNextCheck(checks));
+  }
+
+  async handleGetCodeClick(): Promise<void> {
+    const popover = await this.popoverController.create({
+      component: HrefPopoverComponent,
+      componentProps: { drivingLicense: activeLicenceText(this.user()?.drivingLicenses?.items ?? []) },
+      translucent: true,
+    });
+    await popover.present();
+  }
+
+  async dvlaCheckPrompt(): Promise<void> {
+    const typed = await this.alerts.prompt({
+      mode: 'ios',
+      header: 'Enter DVLA Check Code',
+      name: 'dvlaCheckCode',
+      placeholder: 'Code',
+      cancel: 'CLOSE',
+      ok: 'CONFIRM',
+    });
+    if (typed !== undefined) await this.onDvlaCheckCodeSubmit(typed);
+  }
+
+  async onDvlaCheckCodeSubmit(typed: string | undefined): Promise<void> {
+    const code = cleanCheckCode(typed);
+    if (code === null) {
+      await this.toast.generic(CODE_LENGTH_MESSAGE);
+      return;
+    }
+    try {
+      await withLoading(this.loadingController, 'Checking Code', () =>
+        this.apiService.DvlaCheck.DvlaCheck(this.user()?.id, this.mostRecentPendingDvlaCheck?.id, code),
+      );
+    } catch {
+      await this.toast.updateError(CODE_SUBJECT);
+      return;
+    }
+    await this.alerts.notify({ header: 'Success', subHeader: '', message: 'Your DVLA Check has been completed successfully' });
+  }
+}

@@ -1,0 +1,27 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import type { InvoiceVersion } from '../../api/invoice.records';
+import { ENVIRONMENT } from '../../platform/environment.token';
+import { amountColumns, invoiceFromLines, longDate, totalLines } from './invoice-sheet';
+
+/** One invoice version laid out as an invoice; the version comes from the list, in memory. */
+@Component({
+  selector: 'app-invoice',
+  templateUrl: './invoice.page.html',
+  styleUrls: ['../shared/profile-screen.scss', './invoice.page.scss'],
+  // The frame's outlet is a plain one, so each screen takes the kit's page layout itself.
+  host: { class: 'ion-page' },
+  standalone: false,
+})
+export class InvoicePage {
+  readonly firm = inject(ENVIRONMENT).firm;
+  readonly longDate = longDate;
+  /** Never reloaded: the view shows the version it was given. */
+  readonly invoiceVersion = inject(Router).currentNavigation()?.extras.state?.['invoiceVersion'] as InvoiceVersion | undefined;
+  readonly invoice = this.invoiceVersion?.invoice;
+  readonly items = this.invoice?.invoiceItems?.items ?? [];
+  readonly columns = amountColumns(this.invoice);
+  readonly totals = totalLines(this.invoice);
+  readonly fromLines = invoiceFromLines(this.invoiceVersion);
+}
