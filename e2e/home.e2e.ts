@@ -43,6 +43,10 @@ test('driver1 sees the summary, opens the news list and reads an article', async
   const frame = article.locator('iframe');
   await expect(frame).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:4104\/.*news\/news-peak-bonus\.html\?.*X-Amz-Signature=/);
   await expect(page.frameLocator('app-article iframe').getByRole('heading', { name: 'Peak season bonus confirmed' })).toBeVisible();
+  // Stored HTML is anybody's with write access to the bucket: it is shown, never run.
+  const sandbox = await frame.getAttribute('sandbox');
+  expect(sandbox).not.toBeNull();
+  expect(sandbox?.split(/\s+/)).not.toContain('allow-scripts');
   // The frame fills the card, which fills the screen below the toolbar.
   const viewport = page.viewportSize();
   const box = await frame.boundingBox();

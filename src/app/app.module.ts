@@ -46,7 +46,8 @@ import { UserDirectory } from './platform/user-directory/user-directory';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicCore({ mode: 'ios' }),
+    // The phone decides the look; only the licence-check reminder asks for the iOS one.
+    provideIonicCore(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
