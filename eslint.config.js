@@ -49,7 +49,7 @@ module.exports = tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', 'aws-amplify', 'aws-amplify/*', '@aws-amplify/*', '@aws-sdk/*', '@sentry/*'],
+              group: ['@capacitor/*', '@capgo/*', 'aws-amplify', 'aws-amplify/*', '@aws-amplify/*', '@aws-sdk/*', '@sentry/*'],
               message: 'Platform libraries are used only under src/app/platform/; call its layer instead.',
             },
           ],

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { HOME_PATH, submitSignIn } from './support/app';
+import { HOME_PATH, signIn, submitSignIn } from './support/app';
 import { resetBackend } from './support/dev-controls';
 
 const NEWS_TITLES = ['Peak season bonus confirmed', 'New depot opening in Wakefield', 'Winter driving: stay safe on icy roads'];
@@ -43,6 +43,10 @@ test('driver1 sees the summary, opens the news list and reads an article', async
   const frame = article.locator('iframe');
   await expect(frame).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:4104\/.*news\/news-peak-bonus\.html\?.*X-Amz-Signature=/);
   await expect(page.frameLocator('app-article iframe').getByRole('heading', { name: 'Peak season bonus confirmed' })).toBeVisible();
+  // Stored HTML is anybody's with write access to the bucket: it is shown, never run.
+  const sandbox = await frame.getAttribute('sandbox');
+  expect(sandbox).not.toBeNull();
+  expect(sandbox?.split(/\s+/)).not.toContain('allow-scripts');
   // The frame fills the card, which fills the screen below the toolbar.
   const viewport = page.viewportSize();
   const box = await frame.boundingBox();
@@ -60,3 +64,64 @@ test('driver1 sees the summary, opens the news list and reads an article', async
   await expect(page).toHaveURL(/\/appNav\/myKOVA\/home$/);
   await expect(page.locator('app-summary').getByText("What's going on?")).toBeVisible();
 });
+
+/** A date `days` from today as the summary writes it: "dd/MM/yyyy". */
+function shortDate(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  return date.toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' });
+}
+
+/** Today as "30th December". */
+function longToday(): string {
+  const date = new Date();
+  const day = date.getDate();
+  const suffix = day % 10 === 1 && day !== 11 ? 'st' : day % 10 === 2 && day !== 12 ? 'nd' : day % 10 === 3 && day !== 13 ? 'rd' : 'th';
+  return `${day}${suffix} ${date.toLocaleDateString('en-GB', { month: 'long' })}`;
+}
+
+const SUMMARIES = [
+  {
+    username: 'ownerdriver1',
+    today: ['Daily Van check pending.', 'Your availability is set to unavailable.'],
+    actions: [`MOT required by ${shortDate(5)}.`, 'Road Tax required now.'],
+    details: { mot: 'Yes', tax: 'No' },
+  },
+  {
+    username: 'nodatadriver1',
+    today: ['A day confirmation has been sent to you for today.', 'Daily Van check pending.'],
+    actions: [`${longToday()} awaiting day confirmation.`, 'No MOT or Road Tax information available.'],
+    details: { mot: 'No Data', tax: '-' },
+  },
+  {
+    username: 'donedriver1',
+    today: ['You have confirmed your availability for today.', 'Daily Van check completed.'],
+    actions: [],
+    details: { mot: 'Yes', tax: 'Yes' },
+  },
+];
+
+for (const { username, today, actions, details } of SUMMARIES) {
+  test(`${username}'s summary and vehicle show what the account is seeded for`, async ({ page }) => {
+    await signIn(page, username);
+    const summary = page.locator('app-summary');
+    await expect(summary.locator('.greeting')).toContainText(/Good (Morning|Afternoon|Evening)/);
+    const todayCard = summary.locator('ion-card.today');
+    await expect(todayCard.locator('.line')).toHaveText(today);
+    const actionsCard = summary.locator('ion-card.actions');
+    if (actions.length === 0) {
+      await expect(actionsCard.getByText('All Actions Complete')).toBeVisible();
+    } else {
+      // Every other action is done: the licence check is valid and an emergency contact is on file.
+      await expect(actionsCard.locator('.line')).toHaveText(actions);
+    }
+    // A valid licence check raises no reminder.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Vehicle' }).click();
+    await page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Details' }).click();
+    const card = page.locator('app-details .vehicle-card');
+    await expect(card.locator('.mot')).toHaveText(details.mot);
+    await expect(card.locator('.tax')).toHaveText(details.tax);
+  });
+}

@@ -107,3 +107,43 @@ test('an emergency contact added in the dialogue is written with the whole list 
   ]);
   expect(written[0].emergencyContacts[2]).toMatchObject({ mobilePhone: '07700900203', email: null, homePhone: null, workPhone: null });
 });
+
+interface SeenAnimation {
+  duration: string;
+  easing: string;
+  from: unknown;
+  to: unknown;
+}
+
+test('contact details slide in from the right as they open and out to the left as they close', async ({ page }) => {
+  await signIn(page, 'driver1');
+  await openProfileMenu(page);
+  await page.evaluate(() => {
+    const seen: SeenAnimation[] = [];
+    (window as unknown as { contactAnimations: SeenAnimation[] }).contactAnimations = seen;
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        const target = event.target as HTMLElement;
+        if (!target.closest('app-contact') || target.localName === 'app-contact') return;
+        const style = getComputedStyle(target);
+        const animation = target.getAnimations().find((one) => (one as CSSAnimation).animationName === event.animationName);
+        const frames = (animation?.effect as KeyframeEffect | null)?.getKeyframes() ?? [];
+        seen.push({ duration: style.animationDuration, easing: style.animationTimingFunction, from: frames[0]?.['transform'], to: frames.at(-1)?.['transform'] });
+      },
+      true,
+    );
+  });
+  await page.locator('app-menu ion-item', { hasText: 'Contact Details' }).click();
+  const contact = page.locator('app-contact');
+  await expect(contact.locator('.phone-line').first()).toBeVisible();
+  const seen = () => page.evaluate(() => (window as unknown as { contactAnimations: SeenAnimation[] }).contactAnimations);
+  expect(await seen()).toEqual([{ duration: '0.2s', easing: 'ease-in', from: 'translateX(100%)', to: 'none' }]);
+
+  await contact.getByRole('button', { name: 'back' }).click();
+  await expect(page).toHaveURL(/\/appNav\/myKOVA\/profile$/);
+  await expect.poll(seen).toEqual([
+    { duration: '0.2s', easing: 'ease-in', from: 'translateX(100%)', to: 'none' },
+    { duration: '0.2s', easing: 'ease-in', from: 'none', to: 'translateX(-100%)' },
+  ]);
+});

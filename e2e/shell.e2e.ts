@@ -108,3 +108,15 @@ test('the profile, vehicle and settings menus enter with their rows dropping in,
     await expect(rows.last()).toHaveCSS('opacity', '1');
   }
 });
+
+test('the phone decides the look of the app; the licence-check reminder keeps the iOS look', async ({ page }) => {
+  await page.goto('/login');
+  await submitSignIn(page, 'driver1');
+  // driver1's licence check is pending: home opens with the reminder.
+  const reminder = page.locator('ion-alert', { hasText: 'DVLA Check' }).first();
+  await expect(reminder).toBeVisible();
+  // The test phone is an Android one.
+  await expect(page.locator('html')).toHaveClass(/\bmd\b/);
+  await expect(page.locator('ion-tab-bar')).toHaveClass(/\bmd\b/);
+  await expect(reminder).toHaveClass(/\bios\b/);
+});

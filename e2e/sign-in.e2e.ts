@@ -3,7 +3,8 @@ import { expect, test } from '@playwright/test';
 import { DEMO_TOTP_SECRET } from '../backend/src/seed/demo-accounts';
 import { totpCode } from '../backend/src/crypto/totp';
 import { HOME_PATH, closeReminders, expectToast, field, recordDirectoryCalls, signIn, signOut, submitSignIn } from './support/app';
-import { codesSent, latestCode, resetBackend } from './support/dev-controls';
+import { DEMO_PASSWORD, codesSent, latestCode, resetBackend } from './support/dev-controls';
+import { LOCAL_PORTS } from '../src/environments/local-deployment';
 
 const AT_HOME = new RegExp(`${HOME_PATH}$`);
 
@@ -116,4 +117,40 @@ test('resetdriver1 resets the password with the e-mailed code and signs in with 
 
   await submitSignIn(page, 'resetdriver1', 'Fresh#Start2026');
   await expect(page).toHaveURL(AT_HOME);
+});
+
+test('a double tap on LOGIN makes one attempt and leaves no overlay over home', async ({ page }) => {
+  const calls = recordDirectoryCalls(page);
+  await field(page.locator('app-login'), 'Username').fill('driver1');
+  await field(page.locator('app-login'), 'Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).dblclick();
+  await expect(page).toHaveURL(AT_HOME);
+  await closeReminders(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(calls.filter((call) => call === 'InitiateAuth')).toHaveLength(1);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(page.getByRole('button', { name: 'Check for Updates' })).toBeVisible();
+});
+
+test('Cancel pressed once the right code is accepted still ends on home', async ({ page }) => {
+  await submitSignIn(page, 'smsdriver1');
+  const modal = page.locator('app-mfa');
+  await field(modal, 'MFA Code').fill(await latestCode('smsdriver1', 'sign-in'));
+  // The user's records arrive slowly, so Cancel can be pressed while they load.
+  await page.route(`http://127.0.0.1:${LOCAL_PORTS.graphql}/graphql`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  const accepted = page.waitForResponse(
+    (response) => response.request().headers()['x-amz-target']?.endsWith('.RespondToAuthChallenge') === true && response.ok(),
+  );
+  await modal.getByRole('button', { name: 'Submit MFA' }).click();
+  await accepted;
+  const cancel = modal.getByRole('button', { name: 'Cancel' });
+  await expect(cancel).toBeDisabled();
+  await cancel.dispatchEvent('click');
+  await expect(page).toHaveURL(AT_HOME);
+  await page.unroute(`http://127.0.0.1:${LOCAL_PORTS.graphql}/graphql`);
+  await closeReminders(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });

@@ -138,3 +138,29 @@ test('an image whose removal fails stays with the action and the driver is told'
   expect(update?.['imageIds']).toEqual([]);
   expect(await inputsOf('UpdateImage')).toHaveLength(2);
 });
+
+test('an answered or handed-back action leaves the list the driver returns to', async ({ page }) => {
+  await signIn(page, 'driver1');
+  await openVehicleTab(page);
+  await page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Details' }).click();
+  await page.locator('app-details ion-item').filter({ hasText: 'Vehicle Actions' }).click();
+  const rows = page.locator('app-actions ion-item');
+  await expect(rows.filter({ hasText: 'Top up AdBlue' })).toBeVisible();
+
+  await rows.filter({ hasText: 'Top up AdBlue' }).click();
+  const item = page.locator('app-action-item');
+  await field(item, 'Resolution Note').fill('Topped up from the depot drum');
+  await item.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/actions$/);
+  await expect(rows.filter({ hasText: 'Check tyre pressures' })).toBeVisible();
+  await expect(rows.filter({ hasText: 'Top up AdBlue' })).toHaveCount(0);
+  expect((await inputsOf('UpdateDriverVehicleAction'))[0]).toMatchObject({ status: 'CLOSED' });
+
+  await rows.filter({ hasText: 'Replace wiper blades' }).click();
+  await page.locator('app-action-item').getByText('Not your action to resolve?').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/actions$/);
+  await expect(rows.filter({ hasText: 'Check tyre pressures' })).toBeVisible();
+  await expect(rows.filter({ hasText: 'Replace wiper blades' })).toHaveCount(0);
+  await expect(rows.filter({ hasText: 'Top up AdBlue' })).toHaveCount(0);
+});

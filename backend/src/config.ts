@@ -1,4 +1,5 @@
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { LOCAL_DEPLOYMENT, LOCAL_HOST, LOCAL_PORTS, type LocalService } from '../../src/environments/local-deployment';
 
@@ -38,6 +39,8 @@ export interface BackendConfig {
   deployment: typeof LOCAL_DEPLOYMENT;
   /** Origin the app is served from, for CORS. */
   appOrigin: string;
+  /** Folder of the builds the live-update channel offers, one `<version>/` folder each (scripts/build-update.mjs). */
+  liveUpdateBuilds: string;
 }
 
 function portFrom(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -62,6 +65,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
     demoPassword: env['KOVA_DEMO_PASSWORD'] || DEFAULT_DEMO_PASSWORD,
     deployment: LOCAL_DEPLOYMENT,
     appOrigin: `http://${LOCAL_HOST}:${appPort}`,
+    liveUpdateBuilds: resolve(env['KOVA_LIVE_UPDATE_BUILDS'] || resolve(__dirname, '..', '..', 'dist', 'live-update')),
   };
 }
 
@@ -75,6 +79,8 @@ export function testConfig(overrides: Partial<BackendConfig> = {}): BackendConfi
     demoPassword: DEFAULT_DEMO_PASSWORD,
     deployment: LOCAL_DEPLOYMENT,
     appOrigin: `http://${LOCAL_HOST}:${LOCAL_PORTS.app}`,
+    // No builds unless a test makes some.
+    liveUpdateBuilds: join(tmpdir(), 'kova-test-no-builds'),
     ...overrides,
   };
 }

@@ -87,12 +87,15 @@ describe('AppComponent', () => {
     expect(outlet()).not.toBeNull();
   });
 
-  it('readies the status bar and hides the splash screen once the platform is ready', async () => {
-    const { ready, settle } = setUp();
+  it('readies the status bar, hides the splash screen and starts the live update only once the platform is ready', async () => {
+    const { ready, settle, deploy } = setUp();
+    await settle();
+    expect(deploy.starts).toBe(0);
     ready.resolve('dom');
     await settle();
     expect((TestBed.inject(PhoneStatusBar) as FakePhoneStatusBar).styled).toBe(1);
     expect((TestBed.inject(PhoneSplashScreen) as FakePhoneSplashScreen).hidden).toBe(1);
+    expect(deploy.starts).toBe(1);
   });
 
   it('loads a signed-in user and the news, and waits only for the user before showing the outlet', async () => {

@@ -52,6 +52,7 @@ export class AppComponent {
       void this.performAutomaticUpdate();
     }
     this.state.set('finished');
+    void this.settle('live update start error', this.deploy.start());
   }
 
   /** Completes when the automatic update has ended, successfully or not; never fails. */

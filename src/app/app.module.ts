@@ -15,8 +15,7 @@ import { IconsModule } from './icons/icons.module';
 import { CrashReportErrorHandler } from './platform/crash-reporter/crash-report-error-handler';
 import { AmplifyGraphqlClient } from './platform/graphql/amplify-graphql-client';
 import { GraphqlClient } from './platform/graphql/graphql-client';
-import { ChannelLiveUpdate } from './platform/live-update/channel-live-update';
-import { LiveUpdate } from './platform/live-update/live-update';
+import { LIVE_UPDATE_PROVIDER } from './platform/live-update/live-update.provider';
 import { ObjectStorage } from './platform/object-storage/object-storage';
 import { S3ObjectStorage } from './platform/object-storage/s3-object-storage';
 import { CapacitorPhoneAppLauncher } from './platform/phone/capacitor-phone-app-launcher';
@@ -49,14 +48,15 @@ import { UserDirectory } from './platform/user-directory/user-directory';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicCore({ mode: 'ios' }),
+    // The phone decides the look; only the licence-check reminder asks for the iOS one.
+    provideIonicCore(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
     { provide: UserDirectory, useClass: AmplifyUserDirectory },
     { provide: GraphqlClient, useClass: AmplifyGraphqlClient },
     { provide: ObjectStorage, useClass: S3ObjectStorage },
-    { provide: LiveUpdate, useClass: ChannelLiveUpdate },
+    LIVE_UPDATE_PROVIDER,
     { provide: PhoneCamera, useClass: CapacitorPhoneCamera },
     { provide: PhoneBarcodeScanner, useClass: CapacitorPhoneBarcodeScanner },
     { provide: PhonePosition, useClass: CapacitorPhonePosition },

@@ -2,11 +2,14 @@ import { name, version } from '../../package.json';
 import type { Environment } from './environment.model';
 import { LOCAL_DEPLOYMENT, LOCAL_HOST, LOCAL_PORTS, localAddress } from './local-deployment';
 
+/** Set by scripts/build-update.mjs on a build made for the local update channel. */
+declare const KOVA_BUILD_VERSION: string | undefined;
+
 /** Local build: the back end is the stand-in started by `npm start`. */
 export const environment: Environment = {
   production: false,
   name: 'local',
-  packageInfo: { name, version },
+  packageInfo: { name, version: typeof KOVA_BUILD_VERSION === 'string' ? KOVA_BUILD_VERSION : version },
   aws: {
     auth: {
       identityPoolId: LOCAL_DEPLOYMENT.identityPoolId,

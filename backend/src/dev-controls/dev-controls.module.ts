@@ -5,7 +5,7 @@ import type { BackendModule, Handler, ServiceContext } from '../context';
 import { listCrashReports } from '../crash-reports/crash-report-store';
 import { requestLogFor } from '../graphql/gateway-request-log';
 import { sendJson, sendJsonText } from '../http';
-import { availableVersion, isVersion, setAvailableVersion } from '../live-update/live-update.module';
+import { availableVersion, builtVersions, isVersion, setAvailableVersion } from '../live-update/live-update.module';
 import { listStoredObjects } from '../object-storage/object-store';
 
 const CONTROL_BODY_LIMIT = 64 * 1024;
@@ -105,6 +105,9 @@ function routes(ctx: ServiceContext): Record<string, Handler> {
       POST: async (req, res) => {
         const { version } = await readJson(req);
         if (version !== null && !isVersion(version)) throw new BadControl(400, 'version must be "x.y.z", or null for no build');
+        if (version !== null && !builtVersions(ctx).includes(version)) {
+          throw new BadControl(409, `no build ${version} to offer: make one with "npm run build:update -- ${version}"`);
+        }
         setAvailableVersion(ctx, version);
         sendJson(res, 200, { version: availableVersion(ctx) });
       },

@@ -7,6 +7,7 @@ import { insertStoredFile } from './files';
 import { seedForms } from './forms.seed';
 import { seedFuelCards } from './fuel-cards.seed';
 import { seedDriver1Invoices } from './invoices.seed';
+import { HOME_SUMMARY_DRIVERS, seedHomeSummaryDrivers } from './home-summary.seed';
 import { insertNewsItem } from './news';
 import { insertAvailability, insertSchedule, insertService } from './schedule';
 import { KOVA_LOCATION, seedDriver1Schedule } from './schedule.seed';
@@ -50,7 +51,7 @@ export const DEMO_FIRM = {
   newsTitles: ['Peak season bonus confirmed', 'New depot opening in Wakefield', 'Winter driving: stay safe on icy roads'],
 } as const;
 
-function account(username: string): DemoAccount {
+export function account(username: string): DemoAccount {
   const found = DEMO_ACCOUNTS.find((a) => a.username === username);
   if (!found) throw new Error(`demo account ${username} is missing`);
   return found;
@@ -61,7 +62,7 @@ function nationalNumber(e164: string): string | null {
   return e164.startsWith('+44') ? `0${e164.slice(3)}` : null;
 }
 
-interface SeedContext {
+export interface SeedContext {
   db: Db;
   now: number;
   bucket: string;
@@ -75,7 +76,7 @@ function storeFile(seed: SeedContext, id: string, ownerId: string | null, record
   seed.files.push({ key: storedKey, ...file });
 }
 
-function staffUser(demo: DemoAccount, seed: SeedContext, extra: Partial<UserRecord>): UserRecord {
+export function staffUser(demo: DemoAccount, seed: SeedContext, extra: Partial<UserRecord>): UserRecord {
   return {
     id: demo.sub,
     username: demo.username,
@@ -103,7 +104,7 @@ function staffUser(demo: DemoAccount, seed: SeedContext, extra: Partial<UserReco
   };
 }
 
-function seedContactDetails(seed: SeedContext, demo: DemoAccount, prefix: string): void {
+export function seedContactDetails(seed: SeedContext, demo: DemoAccount, prefix: string): void {
   const at = momentFrom(seed.now, -300);
   insertEmail(seed.db, { id: `email-${prefix}-work`, type: 'WORK', value: demo.email, isPrimary: true, userEmailsId: demo.sub }, at);
   const phone = nationalNumber(demo.phoneNumber);
@@ -116,7 +117,7 @@ function seedContactDetails(seed: SeedContext, demo: DemoAccount, prefix: string
   }
 }
 
-const LEEDS_DEPOT = {
+export const LEEDS_DEPOT = {
   id: 'location-lds1',
   name: 'Leeds Depot',
   shortCode: 'LDS1',
@@ -481,8 +482,10 @@ export function seedDomain(ctx: Pick<ServiceContext, 'db' | 'clock' | 'config'>)
   seedDriver1(seed);
   seedDriver1Invoices(seed.db, seed.now, account('driver1').sub);
   seedOffice1(seed);
+  seedHomeSummaryDrivers(seed);
   for (const demo of DEMO_ACCOUNTS) {
-    if (['driver1', 'office1'].includes(demo.username) || !demo.groups.some((g) => STAFF_GROUPS.includes(g))) continue;
+    const seededApart = ['driver1', 'office1', ...HOME_SUMMARY_DRIVERS].includes(demo.username);
+    if (seededApart || !demo.groups.some((g) => STAFF_GROUPS.includes(g))) continue;
     const inspector = demo.groups.includes('VanInspectors');
     insertUser(
       seed.db,

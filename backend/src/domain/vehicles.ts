@@ -11,12 +11,13 @@ export interface VehicleRecord {
   status: string | null;
   ownership: string | null;
   vehicleDriverId: string | null;
+  /** Null while the licensing authority has given no road-tax and MOT record for the vehicle. */
   taxMot: {
     vedCurrentlyValid: boolean | null;
     vedExpiryDate: string | null;
     vehicleHasCurrentMot: boolean | null;
     nextMotDueDate: string | null;
-  };
+  } | null;
 }
 
 interface VehicleRow {
@@ -35,6 +36,7 @@ interface VehicleRow {
 }
 
 function vehicleFromRow(row: VehicleRow): VehicleRecord {
+  const noTaxMot = [row.ved_currently_valid, row.ved_expiry_date, row.has_current_mot, row.next_mot_due_date].every((value) => value === null);
   return {
     id: row.id,
     registration: row.registration,
@@ -44,12 +46,14 @@ function vehicleFromRow(row: VehicleRow): VehicleRecord {
     status: row.status,
     ownership: row.ownership,
     vehicleDriverId: row.driver_id,
-    taxMot: {
-      vedCurrentlyValid: flag(row.ved_currently_valid),
-      vedExpiryDate: row.ved_expiry_date,
-      vehicleHasCurrentMot: flag(row.has_current_mot),
-      nextMotDueDate: row.next_mot_due_date,
-    },
+    taxMot: noTaxMot
+      ? null
+      : {
+          vedCurrentlyValid: flag(row.ved_currently_valid),
+          vedExpiryDate: row.ved_expiry_date,
+          vehicleHasCurrentMot: flag(row.has_current_mot),
+          nextMotDueDate: row.next_mot_due_date,
+        },
   };
 }
 
@@ -68,10 +72,10 @@ export function insertVehicle(db: Db, vehicle: VehicleRecord): void {
     status: vehicle.status,
     ownership: vehicle.ownership,
     driver_id: vehicle.vehicleDriverId,
-    ved_currently_valid: toFlag(vehicle.taxMot.vedCurrentlyValid),
-    ved_expiry_date: vehicle.taxMot.vedExpiryDate,
-    has_current_mot: toFlag(vehicle.taxMot.vehicleHasCurrentMot),
-    next_mot_due_date: vehicle.taxMot.nextMotDueDate,
+    ved_currently_valid: toFlag(vehicle.taxMot?.vedCurrentlyValid),
+    ved_expiry_date: vehicle.taxMot?.vedExpiryDate ?? null,
+    has_current_mot: toFlag(vehicle.taxMot?.vehicleHasCurrentMot),
+    next_mot_due_date: vehicle.taxMot?.nextMotDueDate ?? null,
   });
 }
 

@@ -16,8 +16,8 @@
  *   404 LiveUpdateError for any version the channel does not offer.
  *
  * Verify it: the SHA-256 of the whole archive equals `sha256` of the answer, and its size `size`.
- * The archive is a ZIP whose entries are stored uncompressed: `build.json` ({"version": "<version>"}),
- * `index.html` and `assets/` files.
+ * The archive is a ZIP (entries stored or deflated) of a whole build of the app: `build.json`
+ * ({"version": "<version>"}), `index.html` and the files it loads, each at its path in the build.
  *
  * Answers are JSON; the service sends CORS headers for the app's origin.
  */

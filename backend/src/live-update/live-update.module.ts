@@ -1,13 +1,14 @@
 import { createHash } from 'node:crypto';
+import { readdirSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
-import packageJson from '../../../package.json';
 import type { BackendModule, Handler, ServiceContext } from '../context';
 import type { Db } from '../db';
 import { withCors } from '../cors';
 import { sendJson } from '../http';
 import type { LatestBuildAnswer, LiveUpdateBuild, LiveUpdateError } from './channel';
-import { demoBuildArchive } from './demo-build';
+import { buildArchive, manifestTime, manifestVersion } from './build-archive';
 
 /** The wire format is described in ./channel.ts. */
 const VERSION = /^(\d{1,6})\.(\d{1,6})\.(\d{1,6})$/;
@@ -25,27 +26,40 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-/** The demo build seeded on the channel: one minor version above the app's own. */
-export function demoVersion(appVersion: string = packageJson.version): string {
-  const [major, minor] = appVersion.split('.').map(Number);
-  return `${major}.${minor + 1}.0`;
-}
-
 interface PreparedBuild {
   version: string;
   archive: Buffer;
   sha256: string;
+  /** The manifest's write time when the archive was made. */
+  madeAt: number;
 }
 
 const builds = new Map<string, PreparedBuild>();
 
-function buildFor(version: string): PreparedBuild {
-  let build = builds.get(version);
-  if (!build) {
-    const archive = demoBuildArchive(version);
-    build = { version, archive, sha256: createHash('sha256').update(archive).digest('hex') };
+function buildFolder(ctx: ServiceContext, version: string): string {
+  return join(ctx.config.liveUpdateBuilds, version);
+}
+
+/** The versions built for the channel: folders named "x.y.z" whose manifest states that version. */
+export function builtVersions(ctx: ServiceContext): string[] {
+  let names: string[];
+  try {
+    names = readdirSync(ctx.config.liveUpdateBuilds);
+  } catch {
+    return [];
+  }
+  return names.filter((name) => isVersion(name) && manifestVersion(buildFolder(ctx, name)) === name).sort(compareVersions);
+}
+
+function buildFor(ctx: ServiceContext, version: string): PreparedBuild {
+  const folder = buildFolder(ctx, version);
+  const madeAt = manifestTime(folder);
+  let build = builds.get(folder);
+  if (!build || build.madeAt !== madeAt) {
+    const archive = buildArchive(folder);
+    build = { version, archive, sha256: createHash('sha256').update(archive).digest('hex'), madeAt };
     if (builds.size >= 8) builds.clear();
-    builds.set(version, build);
+    builds.set(folder, build);
   }
   return build;
 }
@@ -54,10 +68,14 @@ export function migrateChannel(db: Db): void {
   db.exec('CREATE TABLE IF NOT EXISTS live_update_channel (id INTEGER PRIMARY KEY CHECK (id = 1), version TEXT)');
 }
 
-/** The version the channel offers, or null when it offers none. */
+/**
+ * The version the channel offers, or null when it offers none: the one chosen through the
+ * development controls, or else the newest build made for the channel.
+ */
 export function availableVersion(ctx: ServiceContext): string | null {
   const row = ctx.db.prepare('SELECT version FROM live_update_channel WHERE id = 1').get() as { version: string | null } | undefined;
-  return row?.version ?? null;
+  if (row) return row.version !== null && builtVersions(ctx).includes(row.version) ? row.version : null;
+  return builtVersions(ctx).at(-1) ?? null;
 }
 
 export function setAvailableVersion(ctx: ServiceContext, version: string | null): void {
@@ -85,7 +103,7 @@ function latest(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext, 
   if (!isVersion(installed)) return sendError(res, 400, 'version must be the installed version, as x.y.z');
   const offered = availableVersion(ctx);
   const answer: LatestBuildAnswer = {
-    update: offered !== null && compareVersions(offered, installed) > 0 ? describe(req, ctx, buildFor(offered)) : null,
+    update: offered !== null && compareVersions(offered, installed) > 0 ? describe(req, ctx, buildFor(ctx, offered)) : null,
   };
   sendJson(res, 200, answer);
 }
@@ -105,7 +123,7 @@ function rangeOf(header: string | undefined, size: number): { start: number; end
 
 function download(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext, version: string): void {
   if (availableVersion(ctx) !== version) return sendError(res, 404, `no build ${version} on this channel`);
-  const { archive, sha256 } = buildFor(version);
+  const { archive, sha256 } = buildFor(ctx, version);
   const headers = { 'Content-Type': 'application/zip', 'Accept-Ranges': 'bytes', ETag: `"${sha256}"` };
   const range = rangeOf(req.headers.range, archive.length);
   if (range === 'unsatisfiable') {
@@ -140,9 +158,6 @@ export const liveUpdateModule: BackendModule = {
   service: 'liveUpdate',
   tables: ['live_update_channel'],
   migrate: migrateChannel,
-  // A version set through the development controls outlives a restart; a reset goes back to the demo build.
-  seed: (ctx) => {
-    ctx.db.prepare('INSERT OR IGNORE INTO live_update_channel (id, version) VALUES (1, ?)').run(demoVersion());
-  },
+  // A version chosen through the development controls outlives a restart; a reset goes back to the newest build.
   handler: (ctx) => withCors(ctx.config, channelHandler(ctx), { exposeHeaders: ['Content-Range', 'Accept-Ranges'] }),
 };

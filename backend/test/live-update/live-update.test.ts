@@ -1,92 +1,110 @@
 import { createHash } from 'node:crypto';
-import { crc32 } from 'node:zlib';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
-import packageJson from '../../../package.json';
+import { unzipSync } from 'fflate';
+
 import { testConfig } from '../../src/config';
 import type { LatestBuildAnswer, LiveUpdateBuild } from '../../src/live-update/channel';
 import { type RunningBackend, startBackend } from '../../src/server';
 import { control } from '../gateway/support/signing';
 
-/** The entries of a ZIP read through its central directory, each checked against its CRC. */
-function unzipStored(archive: Buffer): Map<string, Buffer> {
-  const end = archive.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
-  const count = archive.readUInt16LE(end + 10);
-  let at = archive.readUInt32LE(end + 16);
-  const entries = new Map<string, Buffer>();
-  for (let i = 0; i < count; i++) {
-    expect(archive.readUInt32LE(at)).toBe(0x02014b50);
-    const method = archive.readUInt16LE(at + 10);
-    const crc = archive.readUInt32LE(at + 16);
-    const size = archive.readUInt32LE(at + 24);
-    const nameLength = archive.readUInt16LE(at + 28);
-    const extra = archive.readUInt16LE(at + 30) + archive.readUInt16LE(at + 32);
-    const local = archive.readUInt32LE(at + 42);
-    const name = archive.subarray(at + 46, at + 46 + nameLength).toString('utf8');
-    const dataStart = local + 30 + archive.readUInt16LE(local + 26) + archive.readUInt16LE(local + 28);
-    const data = archive.subarray(dataStart, dataStart + size);
-    expect(method).toBe(0);
-    expect(crc32(data) >>> 0).toBe(crc);
-    entries.set(name, data);
-    at += 46 + nameLength + extra;
+const INSTALLED = '0.1.0';
+
+/** A build folder as scripts/build-update.mjs leaves one: the manifest, the start page and its files. */
+function writeBuild(root: string, folder: string, files: Record<string, string>): void {
+  for (const [path, text] of Object.entries(files)) {
+    const file = join(root, folder, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
   }
-  return entries;
+}
+
+function build(version: string, script = `console.log(${JSON.stringify(version)});`): Record<string, string> {
+  return {
+    'build.json': JSON.stringify({ version }),
+    'index.html': `<script src="main.js"></script>`,
+    'main.js': script.repeat(2000),
+    'assets/icons/app.svg': '<svg></svg>',
+  };
 }
 
 describe('live-update channel', () => {
+  let builds: string;
   let backend: RunningBackend;
-  const appVersion = packageJson.version;
 
   beforeAll(async () => {
-    backend = await startBackend(testConfig());
+    builds = mkdtempSync(join(tmpdir(), 'kova-builds-'));
+    writeBuild(builds, '0.2.0', build('0.2.0'));
+    writeBuild(builds, '0.3.0', build('0.3.0'));
+    // Neither is a build the channel may offer.
+    writeBuild(builds, '0.9.0', build('0.8.0'));
+    writeBuild(builds, 'notes', build('1.0.0'));
+    backend = await startBackend(testConfig({ liveUpdateBuilds: builds }));
   });
-  afterAll(() => backend.stop());
+  afterAll(async () => {
+    await backend.stop();
+    rmSync(builds, { recursive: true, force: true });
+  });
   afterEach(() => backend.reset());
 
-  async function latest(version: string): Promise<{ status: number; body: LatestBuildAnswer }> {
-    const res = await fetch(backend.url('liveUpdate', `/channel/latest?version=${encodeURIComponent(version)}`));
+  async function latest(version: string, from = backend): Promise<{ status: number; body: LatestBuildAnswer }> {
+    const res = await fetch(from.url('liveUpdate', `/channel/latest?version=${encodeURIComponent(version)}`));
     return { status: res.status, body: (await res.json()) as LatestBuildAnswer };
   }
 
-  async function offered(): Promise<LiveUpdateBuild> {
-    const { body } = await latest(appVersion);
+  async function offered(from = backend): Promise<LiveUpdateBuild> {
+    const { body } = await latest(INSTALLED, from);
     if (!body.update) throw new Error('the channel offers no build');
     return body.update;
   }
 
-  it('offers a newer demo build to the app, which downloads with its size and verifies its hash', async () => {
-    const build = await offered();
-    expect(build.version).not.toBe(appVersion);
-    expect(build.url).toBe(backend.url('liveUpdate', `/builds/${build.version}.zip`));
+  it('offers the newest build, whose archive holds every file of its folder and matches its size and hash', async () => {
+    const offer = await offered();
+    expect(offer.version).toBe('0.3.0');
+    expect(offer.url).toBe(backend.url('liveUpdate', '/builds/0.3.0.zip'));
 
-    const res = await fetch(build.url);
+    const res = await fetch(offer.url);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/zip');
-    expect(Number(res.headers.get('content-length'))).toBe(build.size);
+    expect(Number(res.headers.get('content-length'))).toBe(offer.size);
     const archive = Buffer.from(await res.arrayBuffer());
-    expect(archive.length).toBe(build.size);
-    expect(createHash('sha256').update(archive).digest('hex')).toBe(build.sha256);
+    expect(archive.length).toBe(offer.size);
+    expect(createHash('sha256').update(archive).digest('hex')).toBe(offer.sha256);
 
-    const entries = unzipStored(archive);
-    expect(JSON.parse(entries.get('build.json')!.toString())).toEqual({ version: build.version });
-    expect([...entries.keys()]).toEqual(['build.json', 'index.html', 'assets/demo.bin']);
+    const entries = unzipSync(archive);
+    const texts = Object.fromEntries(Object.entries(entries).map(([path, data]) => [path, Buffer.from(data).toString('utf8')]));
+    expect(texts).toEqual(build('0.3.0'));
+    // Deflated: the repeated script packs far below its own size.
+    expect(archive.length).toBeLessThan(build('0.3.0')['main.js'].length / 10);
   });
 
-  it('builds the same archive on every start', async () => {
+  it('makes the same archive on every start, and a new one once the folder is built again', async () => {
     const first = await offered();
-    const other = await startBackend(testConfig());
+    const other = await startBackend(testConfig({ liveUpdateBuilds: builds }));
     try {
-      const res = await fetch(other.url('liveUpdate', `/channel/latest?version=${appVersion}`));
-      const { update } = (await res.json()) as LatestBuildAnswer;
-      expect(update?.sha256).toBe(first.sha256);
+      expect((await offered(other)).sha256).toBe(first.sha256);
+      writeBuild(builds, '0.3.0', build('0.3.0', 'console.log("rebuilt");'));
+      const rebuilt = await offered(other);
+      expect(rebuilt.sha256).not.toBe(first.sha256);
+      const archive = Buffer.from(await (await fetch(rebuilt.url)).arrayBuffer());
+      expect(createHash('sha256').update(archive).digest('hex')).toBe(rebuilt.sha256);
     } finally {
       await other.stop();
+      writeBuild(builds, '0.3.0', build('0.3.0'));
     }
   });
 
-  it('answers no update for the offered version or a newer one', async () => {
-    const build = await offered();
-    expect(await latest(build.version)).toEqual({ status: 200, body: { update: null } });
+  it('answers no update for the offered version or a newer one, and when no build was made', async () => {
+    expect(await latest('0.3.0')).toEqual({ status: 200, body: { update: null } });
     expect(await latest('99.0.0')).toEqual({ status: 200, body: { update: null } });
+    const empty = await startBackend(testConfig());
+    try {
+      expect(await latest(INSTALLED, empty)).toEqual({ status: 200, body: { update: null } });
+    } finally {
+      await empty.stop();
+    }
   });
 
   it.each(['', 'latest', '1.2', '1.2.3-beta'])('refuses the installed version %j', async (version) => {
@@ -96,33 +114,43 @@ describe('live-update channel', () => {
   });
 
   it('serves byte ranges so a download can resume', async () => {
-    const build = await offered();
-    const whole = Buffer.from(await (await fetch(build.url)).arrayBuffer());
+    const offer = await offered();
+    const whole = Buffer.from(await (await fetch(offer.url)).arrayBuffer());
 
-    const middle = await fetch(build.url, { headers: { range: 'bytes=100-199' } });
+    const middle = await fetch(offer.url, { headers: { range: 'bytes=100-199' } });
     expect(middle.status).toBe(206);
-    expect(middle.headers.get('content-range')).toBe(`bytes 100-199/${build.size}`);
+    expect(middle.headers.get('content-range')).toBe(`bytes 100-199/${offer.size}`);
     expect(Buffer.from(await middle.arrayBuffer())).toEqual(whole.subarray(100, 200));
 
-    const rest = await fetch(build.url, { headers: { range: `bytes=${build.size - 10}-` } });
-    expect(Buffer.from(await rest.arrayBuffer())).toEqual(whole.subarray(build.size - 10));
+    const rest = await fetch(offer.url, { headers: { range: `bytes=${offer.size - 10}-` } });
+    expect(Buffer.from(await rest.arrayBuffer())).toEqual(whole.subarray(offer.size - 10));
 
-    const beyond = await fetch(build.url, { headers: { range: `bytes=${build.size}-` } });
+    const beyond = await fetch(offer.url, { headers: { range: `bytes=${offer.size}-` } });
     expect(beyond.status).toBe(416);
-    expect(beyond.headers.get('content-range')).toBe(`bytes */${build.size}`);
+    expect(beyond.headers.get('content-range')).toBe(`bytes */${offer.size}`);
   });
 
-  it('offers the version set through the development controls, or none', async () => {
-    const before = await offered();
-    const set = await control(backend, 'POST', '/live-update', { version: '7.1.0' });
-    expect(await set.json()).toEqual({ version: '7.1.0' });
-    const build = await offered();
-    expect(build.version).toBe('7.1.0');
-    expect(build.sha256).not.toBe(before.sha256);
-    expect((await fetch(before.url)).status).toBe(404);
+  it('offers the built version chosen through the development controls, or none', async () => {
+    const newest = await offered();
+    const chosen = await control(backend, 'POST', '/live-update', { version: '0.2.0' });
+    expect(await chosen.json()).toEqual({ version: '0.2.0' });
+    expect((await offered()).version).toBe('0.2.0');
+    expect((await fetch(newest.url)).status).toBe(404);
 
     await control(backend, 'POST', '/live-update', { version: null });
-    expect((await latest(appVersion)).body).toEqual({ update: null });
-    expect((await control(backend, 'POST', '/live-update', { version: 'next' })).status).toBe(400);
+    expect((await latest(INSTALLED)).body).toEqual({ update: null });
+
+    backend.reset();
+    expect((await offered()).version).toBe('0.3.0');
+  });
+
+  it.each([
+    ['a version never built', '0.4.0', 409],
+    ['a folder whose manifest names another version', '0.9.0', 409],
+    ['no version at all', 'next', 400],
+  ])('refuses to offer %s', async (_case, version, status) => {
+    const res = await control(backend, 'POST', '/live-update', { version });
+    expect(res.status).toBe(status);
+    expect((await offered()).version).toBe('0.3.0');
   });
 });

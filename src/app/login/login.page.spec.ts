@@ -105,6 +105,30 @@ describe('LoginPage', () => {
       expect(fakes.nav.roots).toEqual([HOME]);
     });
 
+    it('ignores a second tap while an attempt runs: one sign-in, one overlay, and none left', async () => {
+      const signIn = vi.spyOn(fakes.directory, 'signIn');
+      type('driver1', 'KovaDemo#2026');
+      const first = page.submitForm();
+      const second = page.submitForm();
+      await Promise.all([first, second]);
+      await settle();
+      expect(signIn).toHaveBeenCalledOnce();
+      expect(fakes.loadings.created).toHaveLength(1);
+      expect(fakes.loadings.open).toEqual([]);
+      expect(fakes.nav.roots).toEqual([HOME]);
+    });
+
+    it('lets the user try again once a refused attempt has ended', async () => {
+      const signIn = vi.spyOn(fakes.directory, 'signIn').mockRejectedValueOnce({ message: 'Incorrect username or password.' });
+      type('driver1', 'wrong');
+      await page.submitForm();
+      type('driver1', 'KovaDemo#2026');
+      await page.submitForm();
+      await settle();
+      expect(signIn).toHaveBeenCalledTimes(2);
+      expect(fakes.nav.roots).toEqual([HOME]);
+    });
+
     it('closes an overlay that was not yet on screen when the refusal came', async () => {
       fakes.loadings.holdPresent = true;
       vi.spyOn(fakes.directory, 'signIn').mockRejectedValue({ code: 'NotAuthorizedException', message: 'Incorrect username or password.' });

@@ -41,6 +41,8 @@ export class LoginPage implements OnInit {
 
   /** The overlay of the attempt under way, once it is on screen. */
   private loading: Promise<HTMLIonLoadingElement> | null = null;
+  /** One attempt at a time: a second tap would raise a second overlay that nothing closes. */
+  private attempting = false;
 
   ngOnInit(): void {
     void this.openIfSignedIn();
@@ -56,10 +58,20 @@ export class LoginPage implements OnInit {
   }
 
   async submitForm(): Promise<void> {
+    if (this.attempting) return;
     if (this.loginForm.invalid) {
       await this.toast.generic('Please enter a username and a password.');
       return;
     }
+    this.attempting = true;
+    try {
+      await this.attempt();
+    } finally {
+      this.attempting = false;
+    }
+  }
+
+  private async attempt(): Promise<void> {
     this.createLoading();
     const { username, password } = this.loginForm.getRawValue();
     let user: DirectoryUser;

@@ -21,7 +21,8 @@ export class SignInCompletionService {
     this.dataService.clear();
     await this.dataService.setUser();
     await this.dataService.setNews();
-    await closeModal?.();
+    // A step closed already must not keep a signed-in user from home.
+    await closeModal?.().catch(() => undefined);
     await this.navController.navigateRoot(HOME_URL);
   }
 }

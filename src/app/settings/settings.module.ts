@@ -20,8 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { IconsModule } from '../icons/icons.module';
-import { ChannelLiveUpdate } from '../platform/live-update/channel-live-update';
-import { LiveUpdate } from '../platform/live-update/live-update';
+import { LIVE_UPDATE_PROVIDER } from '../platform/live-update/live-update.provider';
 import { ChangePasswordComponent } from './change-password/change-password.component';
 import { SettingsMenuPage } from './menu/menu.page';
 import { SettingsPageRoutingModule } from './settings-routing.module';
@@ -55,7 +54,7 @@ import { UpdateProgressComponent } from './update-progress/update-progress.compo
   providers: [
     ModalController,
     // The section checks and installs updates with a client of its own.
-    { provide: LiveUpdate, useClass: ChannelLiveUpdate },
+    LIVE_UPDATE_PROVIDER,
   ],
 })
 export class SettingsPageModule {}

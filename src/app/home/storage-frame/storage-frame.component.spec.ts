@@ -50,8 +50,10 @@ describe('StorageFrameComponent', () => {
     return (fixture.nativeElement as HTMLElement).querySelector('iframe');
   }
 
-  it('frames a signed address of the storage', () => {
-    expect(frameFor(SIGNED)?.getAttribute('src')).toBe(SIGNED);
+  it('frames a signed address of the storage, sandboxed without scripts', () => {
+    const frame = frameFor(SIGNED);
+    expect(frame?.getAttribute('src')).toBe(SIGNED);
+    expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-popups', 'allow-popups-to-escape-sandbox']);
   });
 
   it('frames nothing for an address of another origin', () => {

@@ -24,12 +24,15 @@ export function isSignedStorageAddress(address: string | null | undefined, origi
 
 /**
  * A borderless frame filling its host that shows a file of the app's own object storage. It takes
- * only a signed address of the storage origin; any other address leaves it empty.
+ * only a signed address of the storage origin; any other address leaves it empty. Scripts in the
+ * file never run.
  */
 @Component({
   selector: 'app-storage-frame',
+  // The stored HTML can be changed by anyone with write access to the bucket: it is shown, never run.
+  // Links may still open in a window of their own.
   template: `@if (source) {
-    <iframe [src]="source" [title]="title"></iframe>
+    <iframe [src]="source" [title]="title" sandbox="allow-popups allow-popups-to-escape-sandbox"></iframe>
   }`,
   styles: `
     :host {

@@ -153,4 +153,36 @@ describe('MfaComponent', () => {
     expect(fakes.modals.open).toEqual([]);
     expect(fakes.directory.signedIn).toBeNull();
   });
+
+  it('cannot be cancelled once the code is accepted, and goes home when the user has loaded', async () => {
+    let userLoaded!: () => void;
+    vi.spyOn(fakes.data, 'setUser').mockReturnValue(new Promise((resolve) => (userLoaded = () => resolve(undefined))));
+    enter('123456');
+    const submitted = mfa.submitMfaForm();
+    await settle();
+    fixture.detectChanges();
+    const cancel = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('ion-buttons ion-button');
+    expect(cancel?.disabled).toBe(true);
+    expect(await mfa.cancel()).toBe(false);
+    expect(fakes.modals.open).toHaveLength(1);
+
+    userLoaded();
+    await submitted;
+    expect(fakes.nav.roots).toEqual(['/appNav/myKOVA/home']);
+    expect(fakes.modals.open).toEqual([]);
+  });
+
+  it('still goes home when the step was closed before the directory accepted the code', async () => {
+    let accept!: () => void;
+    vi.spyOn(fakes.directory, 'confirmSignIn').mockReturnValue(new Promise((resolve) => (accept = () => resolve())));
+    enter('123456');
+    const submitted = mfa.submitMfaForm();
+    await mfa.cancel();
+    // The kit refuses to close a modal that is gone.
+    vi.spyOn(fakes.modals, 'dismiss').mockRejectedValue(new Error('overlay does not exist'));
+    accept();
+    await submitted;
+    expect(fakes.data.calls).toEqual(['clear', 'setUser', 'setNews']);
+    expect(fakes.nav.roots).toEqual(['/appNav/myKOVA/home']);
+  });
 });

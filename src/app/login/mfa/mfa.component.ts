@@ -29,13 +29,15 @@ export class MfaComponent {
   });
 
   readonly isVerifying = signal(false);
+  /** The directory took the code: the user is signed in, and the step can no longer be cancelled. */
+  readonly accepted = signal(false);
 
   get mfaCode(): FormControl<string> {
     return this.mfaForm.controls.mfaCode;
   }
 
-  cancel(): Promise<boolean> {
-    return this.modalController.dismiss();
+  async cancel(): Promise<boolean> {
+    return !this.accepted() && this.modalController.dismiss();
   }
 
   async submitMfaForm(): Promise<void> {
@@ -50,6 +52,7 @@ export class MfaComponent {
       await this.toast.generic(`MFA Error - Error Code 1 ${errorMessage(failure)}`);
       return;
     }
+    this.accepted.set(true);
     await this.recordDevice(rememberDevice);
     await this.completion.openApp(() => this.modalController.dismiss());
   }

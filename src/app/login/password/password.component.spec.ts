@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
 import type { DirectoryUser } from '../../platform/user-directory/user-directory';
+import { settle } from '../../shared/testing/settle';
 import { SignInFakes } from '../../shared/testing/sign-in-fakes';
 import { LoginPageModule } from '../login.module';
 import { PasswordComponent } from './password.component';
@@ -130,5 +131,27 @@ describe('PasswordComponent', () => {
     expect(fakes.toastMessages).toEqual(['Password does not conform to policy: Password must have symbol characters']);
     expect(fakes.data.calls).toEqual([]);
     expect(fakes.modals.open.length).toBe(1);
+  });
+
+  it('cannot be cancelled once the new password is accepted, and goes home when the user has loaded', async () => {
+    let userLoaded!: () => void;
+    vi.spyOn(fakes.data, 'setUser').mockReturnValue(new Promise((resolve) => (userLoaded = () => resolve(undefined))));
+    fill();
+    const submitted = modal.submitPasswordForm();
+    await settle();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('ion-buttons ion-button')?.disabled).toBe(true);
+    expect(await modal.cancel()).toBe(false);
+    expect(fakes.modals.open).toHaveLength(1);
+
+    userLoaded();
+    await submitted;
+    expect(fakes.nav.roots).toEqual(['/appNav/myKOVA/home']);
+    expect(fakes.modals.open).toEqual([]);
+  });
+
+  it('closes on "Cancel" before the new password is sent', async () => {
+    expect(await modal.cancel()).toBe(true);
+    expect(fakes.modals.open).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -39,6 +39,8 @@ export class PasswordComponent {
   });
 
   readonly removeZero = removeZero;
+  /** The directory took the new password: the user is signed in, and the step can no longer be cancelled. */
+  readonly accepted = signal(false);
 
   /** Shows a field's lines once it has been changed and while it is invalid. */
   showLines(name: PasswordControl): boolean {
@@ -46,8 +48,8 @@ export class PasswordComponent {
     return control.invalid && control.dirty;
   }
 
-  cancel(): Promise<boolean> {
-    return this.modalController.dismiss();
+  async cancel(): Promise<boolean> {
+    return !this.accepted() && this.modalController.dismiss();
   }
 
   async submitPasswordForm(): Promise<void> {
@@ -69,6 +71,7 @@ export class PasswordComponent {
       await this.toast.generic(errorMessage(failure));
       return;
     }
+    this.accepted.set(true);
     await this.completion.openApp(() => this.modalController.dismiss());
   }
 }

@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { inject } from '@angular/core';
 
 import { ENVIRONMENT } from '../environment.token';
-import { LiveUpdate, type UpdateCheck, type UpdateMethod, type UpdateProgress } from './live-update';
-import { type ArchiveEntry, readStoredZip } from './zip-archive';
+import { type ArchiveEntry, unpackBuild } from './build-archive';
+import { LiveUpdate, LiveUpdateError, type UpdateCheck, type UpdateMethod, type UpdateProgress } from './live-update';
 
 /** A build the channel offers (`GET /channel/latest?version=x.y.z` answers `{ update }`). */
 export interface ChannelBuild {
@@ -12,13 +12,6 @@ export interface ChannelBuild {
   /** Hex SHA-256 of the archive's bytes. */
   sha256: string;
   size: number;
-}
-
-/** Where the extracted builds are kept, one cache per version. */
-export const BUILD_CACHE_PREFIX = 'kova-build-';
-
-export class LiveUpdateError extends Error {
-  override readonly name = 'LiveUpdateError';
 }
 
 function isChannelBuild(value: unknown): value is ChannelBuild {
@@ -38,17 +31,16 @@ async function sha256Hex(bytes: Uint8Array): Promise<string> {
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-const percentOf = (done: number, total: number) => (total > 0 ? Math.floor((done / total) * 100) : 0);
+export const percentOf = (done: number, total: number) => (total > 0 ? Math.floor((done / total) * 100) : 0);
 
 /**
- * Live updates from the firm's update channel. A downloaded build is used only when its SHA-256 and
- * size match what the channel said, and only from the channel's own origin, which must be https
- * outside the local build. Extraction keeps the build's files in the browser's cache storage,
- * from which the native shell serves the newest one at its next start.
+ * Live updates from the firm's update channel. A downloaded build is activated only when its size
+ * and SHA-256 match what the channel said, it came from the channel's own origin (https outside
+ * the local build), every path in it stays inside the build and its manifest states the offered
+ * version; how an activated build is kept and served is the web's or the native shell's own.
  */
-@Injectable()
-export class ChannelLiveUpdate extends LiveUpdate {
-  private readonly environment = inject(ENVIRONMENT);
+export abstract class ChannelLiveUpdate extends LiveUpdate {
+  protected readonly environment = inject(ENVIRONMENT);
   private found: ChannelBuild | null = null;
   private downloaded: { build: ChannelBuild; bytes: Uint8Array } | null = null;
 
@@ -100,19 +92,13 @@ export class ChannelLiveUpdate extends LiveUpdate {
   async extractUpdate(onProgress?: UpdateProgress): Promise<void> {
     const download = this.downloaded;
     if (!download) throw new LiveUpdateError('No verified build has been downloaded');
-    const entries = readStoredZip(download.bytes, (done, total) => onProgress?.(percentOf(done, total)));
-    this.checkManifest(entries, download.build.version);
-    if (typeof caches === 'undefined') throw new LiveUpdateError('This device cannot keep a downloaded build');
-    const cache = await caches.open(`${BUILD_CACHE_PREFIX}${download.build.version}`);
-    for (const entry of entries) {
-      await cache.put(new URL(entry.path, location.origin + '/'), new Response(entry.data as Uint8Array<ArrayBuffer>));
-    }
+    const entries = await unpackBuild(download.bytes, download.build.version);
+    await this.install(download.build, entries, onProgress);
     this.downloaded = null;
   }
 
-  async reloadApp(): Promise<void> {
-    location.reload();
-  }
+  /** Keeps a build that passed every check and activates it, reporting progress. */
+  protected abstract install(build: ChannelBuild, entries: readonly ArchiveEntry[], onProgress?: UpdateProgress): Promise<void>;
 
   async sync(options: { updateMethod: UpdateMethod }, onProgress?: UpdateProgress): Promise<void> {
     const { available } = await this.checkForUpdate();
@@ -130,17 +116,5 @@ export class ChannelLiveUpdate extends LiveUpdate {
       throw new LiveUpdateError('The update channel must be reached over https');
     }
     return channel;
-  }
-
-  private checkManifest(entries: readonly ArchiveEntry[], version: string): void {
-    const manifest = entries.find((entry) => entry.path === 'build.json');
-    let stated: unknown;
-    try {
-      stated = manifest ? (JSON.parse(new TextDecoder().decode(manifest.data)) as { version?: unknown }).version : undefined;
-    } catch {
-      stated = undefined;
-    }
-    if (stated !== version) throw new LiveUpdateError('The downloaded build is not the version the channel offered');
-    if (!entries.some((entry) => entry.path === 'index.html')) throw new LiveUpdateError('The downloaded build has no start page');
   }
 }

@@ -6,6 +6,11 @@ export class FakeLiveUpdate extends LiveUpdate {
   check: UpdateCheck = { available: false };
   readonly syncs: UpdateMethod[] = [];
   reloads = 0;
+  starts = 0;
+
+  async start(): Promise<void> {
+    this.starts++;
+  }
 
   async currentVersion(): Promise<string | undefined> {
     return this.version;

@@ -62,8 +62,9 @@ export const NEW_ROW = -1;
   selector: 'app-contact',
   templateUrl: './contact.page.html',
   styleUrls: ['../shared/profile-screen.scss', './contact.page.scss'],
-  // The frame's outlet is a plain one, so each screen takes the kit's page layout itself.
-  host: { class: 'ion-page' },
+  // The frame's outlet is a plain one, so each screen takes the kit's page layout itself. The
+  // outlet removes the screen at once; Angular holds it back while it slides out.
+  host: { class: 'ion-page', 'animate.leave': 'closing' },
   standalone: false,
 })
 export class ContactPage implements OnInit {

@@ -67,6 +67,36 @@ describe('VehicleActionsPage', () => {
     expect(rows()).toEqual(['Repair nearside mirror - Pending Verification']);
   });
 
+  it('redraws when the store publishes its list changed in place', () => {
+    const list = [{ ...TYRES }, MIRROR];
+    fakes.data.publishActions(list);
+    open(list);
+    list[0] = { ...TYRES, status: 'CLOSED' };
+    fakes.data.publishActions(list);
+    expect(rows()).toEqual(['Repair nearside mirror - Pending Verification']);
+  });
+
+  it.each([
+    [
+      'answered in place',
+      (list: DriverVehicleAction[]) => {
+        list[0] = { ...TYRES, status: 'CLOSED' };
+        return list;
+      },
+    ],
+    ['handed back', (list: DriverVehicleAction[]) => list.filter((action) => action.id !== TYRES.id)],
+  ])('shows the store’s current list each time it is shown again, after an action was %s', (_case, change) => {
+    // The store had no stream yet when the screen opened, so only showing it again can tell.
+    const list = [{ ...TYRES }, MIRROR];
+    fakes.data.vehicleActions = list;
+    open(list);
+    fixture.componentInstance.ionViewWillEnter();
+    expect(rows()).toEqual(['Check tyre pressures', 'Repair nearside mirror - Pending Verification']);
+    fakes.data.vehicleActions = change(list);
+    fixture.componentInstance.ionViewWillEnter();
+    expect(rows()).toEqual(['Repair nearside mirror - Pending Verification']);
+  });
+
   it('opens an action with the store’s own record', async () => {
     open([TYRES]);
     await fixture.componentInstance.openAction(TYRES);

@@ -1,0 +1,18 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..', '..');
+const BUILDS = resolve(ROOT, process.env['KOVA_LIVE_UPDATE_BUILDS'] || 'dist/live-update');
+
+const appVersion = (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version: string }).version;
+const [major, minor] = appVersion.split('.').map(Number);
+
+/** The version of the build the update tests offer: one minor version above the app's. */
+export const UPDATE_VERSION = `${major}.${minor + 1}.0`;
+
+/** Makes the channel's build of this app at `version`, once: an existing one is used as it is. */
+export function ensureUpdateBuild(version = UPDATE_VERSION): void {
+  if (existsSync(join(BUILDS, version, 'build.json'))) return;
+  execFileSync(process.execPath, [join(ROOT, 'scripts', 'build-update.mjs'), version], { cwd: ROOT, stdio: 'inherit' });
+}
