@@ -288,17 +288,17 @@ export function putSeedObject(ctx: ServiceContext, key: string, bytes: Buffer | 
   return store.put(key, data, contentType, ctx.clock.now());
 }
 
-/** Whether the bucket holds an object under this key. */
+/** Whether the bucket holds an object under this full key. */
 export function hasStoredObject(db: Db, key: string): boolean {
   return db.prepare('SELECT 1 FROM stored_objects WHERE key = ?').get(key) !== undefined;
+}
+
+/** The same for a key as the app names it, inside the bucket's "public/" folder. */
+export function hasPublicObject(db: Db, key: string): boolean {
+  return hasStoredObject(db, `public/${key}`);
 }
 
 /** Every stored object, by key, for the development controls. */
 export function listStoredObjects(ctx: ServiceContext): StoredObject[] {
   return objectStoreFor(ctx).list();
-}
-
-/** Whether an object is stored under this key of the bucket's "public/" folder, as the app names its keys. */
-export function hasStoredObject(db: Db, key: string): boolean {
-  return !!db.prepare('SELECT 1 FROM stored_objects WHERE key = ?').get(`public/${key}`);
 }

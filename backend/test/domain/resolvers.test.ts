@@ -1,8 +1,13 @@
+import { buildSchema } from 'graphql';
+
 import { testConfig } from '../../src/config';
 import { dateFrom } from '../../src/domain/dates';
 import { DEMO_FIRM } from '../../src/domain/seed';
+import { attachResolvers } from '../../src/graphql/resolvers';
 import { VEHICLE_ACTIONS_PAGE_SIZE } from '../../src/graphql/resolvers/vehicle.resolvers';
+import { attachAppSyncScalars } from '../../src/graphql/scalars';
 import { buildKovaSchema } from '../../src/graphql/schema';
+import { KOVA_SDL } from '../../src/graphql/schema/index';
 import { listStoredObjects } from '../../src/object-storage/object-store';
 import { type RunningBackend, startBackend } from '../../src/server';
 import { GraphQLMutations as M } from '../../../src/app/api/graphql-mutations';
@@ -247,8 +252,10 @@ describe('the demo firm through the schema', () => {
     }
   });
 
-  it('refuses a root field no domain serves yet, with no data made up', async () => {
-    const { data, errors } = await asDriver(Q.ListInvoiceVersions);
+  it('refuses a root field no domain serves, with no data made up', async () => {
+    // Every operation of the app is served now; a schema without the domains' resolvers shows the refusal.
+    const bare = attachResolvers(attachAppSyncScalars(buildSchema(KOVA_SDL)), []);
+    const { data, errors } = await run(bare, backend, 'driver1', Q.ListInvoiceVersions);
     expect(data).toEqual({ listInvoiceVersions: null });
     expect(errors).toEqual([{ errorType: 'NotServed', message: 'listInvoiceVersions is not served by the local back end yet' }]);
   });

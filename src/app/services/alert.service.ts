@@ -28,13 +28,15 @@ export interface Notice {
   closeAfterMs?: number;
 }
 
-/** One line of text to type; resolves with the text on OK, or undefined when cancelled. */
+/** One line of text to type; resolves with the text on OK (without surrounding blanks), or undefined when cancelled. */
 export interface TextPrompt {
   header: string;
   name: string;
   placeholder: string;
   ok: string;
   cancel: string;
+  okCssClass?: string;
+  cancelCssClass?: string;
   mode?: 'ios' | 'md';
 }
 
@@ -44,17 +46,6 @@ export interface Choice<T extends string> {
   options: readonly { label: string; value: T; checked?: boolean }[];
   ok: string;
   cancel: string;
-}
-
-/** One line of text asked for; resolves with what was typed, or undefined when closed. */
-export interface TextPrompt {
-  header: string;
-  name: string;
-  placeholder: string;
-  ok: string;
-  cancel: string;
-  okCssClass?: string;
-  cancelCssClass?: string;
 }
 
 /**
@@ -96,18 +87,6 @@ export class AlertService {
     }), notice.closeAfterMs);
   }
 
-  prompt(question: TextPrompt): Promise<string | undefined> {
-    return this.ask<string | undefined>(undefined, (answer) => ({
-      header: question.header,
-      mode: question.mode,
-      inputs: [{ name: question.name, type: 'text', placeholder: question.placeholder }],
-      buttons: [
-        { text: question.cancel, role: 'cancel', handler: () => answer(undefined) },
-        { text: question.ok, handler: (values: Record<string, string | undefined>) => answer(values[question.name] ?? '') },
-      ],
-    }));
-  }
-
   choose<T extends string>(choice: Choice<T>): Promise<T | undefined> {
     return this.ask<T | undefined>(undefined, (answer) => ({
       header: choice.header,
@@ -127,6 +106,7 @@ export class AlertService {
   prompt(question: TextPrompt): Promise<string | undefined> {
     return this.ask<string | undefined>(undefined, (answer) => ({
       header: question.header,
+      mode: question.mode,
       inputs: [{ name: question.name, type: 'text' as const, placeholder: question.placeholder }],
       buttons: [
         { text: question.cancel, role: 'cancel', cssClass: question.cancelCssClass, handler: () => answer(undefined) },

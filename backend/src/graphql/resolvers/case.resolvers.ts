@@ -19,7 +19,7 @@ import { findStoredFile, storedFile } from '../../domain/files';
 import { INSURER_CLAIMS_ADDRESS, insurerEmail } from '../../domain/insurer-email';
 import { wholePage } from '../../domain/records';
 import { findVehicle } from '../../domain/vehicles';
-import { hasStoredObject } from '../../object-storage/object-store';
+import { hasPublicObject } from '../../object-storage/object-store';
 import { findPostcode } from '../../postcodes/postcode-book';
 import type { GraphqlContext } from '../context';
 import { AppSyncError } from '../errors';
@@ -131,9 +131,6 @@ function changeCase(kind: CaseKind, fields: readonly (keyof CaseChanges)[]) {
   };
 }
 
-/** Objects are stored under the bucket's "public/" folder; records name them without it. */
-const PUBLIC_FOLDER = 'public/';
-
 function ownDocument(ctx: Ctx, id: string): DocumentRecord {
   return ownRecord(findDocument(ctx.db, id), (d) => d.ownerId === ctx.caller.sub, 'Document', id);
 }
@@ -176,7 +173,7 @@ export const caseResolvers: ResolverMap = {
       if (findDocument(ctx.db, input.id)) throw alreadyExists('Document', input.id);
       const record = stillOpen(ownCase(ctx, input.caseDocumentsId));
       const file = ownRecord(findStoredFile(ctx.db, input.documentFileId), (f) => f.ownerId === ctx.caller.sub, 'S3Object', input.documentFileId);
-      if (!hasStoredObject(ctx.db, `${PUBLIC_FOLDER}${file.key}`)) throw badRequest(`Nothing is stored under "${file.key}" yet`);
+      if (!hasPublicObject(ctx.db, file.key)) throw badRequest(`Nothing is stored under "${file.key}" yet`);
       const document: DocumentRecord = {
         id: input.id,
         caseId: record.id,

@@ -12,7 +12,7 @@ import {
   setBusinessImageStatus,
 } from '../../domain/route-outcomes';
 import { completeStop, findRoute, findStop, setDeliveryAttempts, type StopKind, type StopRecord, stopGraph, stopOrderIds, stopPackageIds } from '../../domain/routes';
-import { hasStoredObject } from '../../object-storage/object-store';
+import { hasPublicObject } from '../../object-storage/object-store';
 import type { GraphqlContext } from '../context';
 import { alreadyExists, badRequest, decodeToken, encodeToken, ownRecord, type ResolverMap } from './support';
 
@@ -155,7 +155,7 @@ export const routeOutcomeResolvers: ResolverMap = {
     ) => {
       if (findStoredFile(ctx.db, input.id)) throw alreadyExists('BusinessS3Object', input.id);
       // A record may name only a file that has been put.
-      if (!hasStoredObject(ctx.db, input.key)) throw badRequest(`No stored object under the key "${input.key}"`);
+      if (!hasPublicObject(ctx.db, input.key)) throw badRequest(`No stored object under the key "${input.key}"`);
       insertStoredFile(ctx.db, { ...input, ownerId: ctx.caller.sub }, moment(ctx.clock.now()));
       return storedFile(findStoredFile(ctx.db, input.id));
     },

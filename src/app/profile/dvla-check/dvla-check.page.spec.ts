@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular, type AlertOptions, type LoadingOptions, type PopoverOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -61,7 +60,6 @@ describe('DvlaCheckPage', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideNoopAnimations(),
         ...profileProviders(data),
         toasts.provider,
         { provide: APIService, useValue: api },

@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular, type AlertOptions, type LoadingOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -57,7 +56,6 @@ describe('InvoicesPage and its cards', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideNoopAnimations(),
         { provide: APIService, useValue: api },
         { provide: NavController, useValue: nav },
         { provide: AlertController, useValue: alerts },

@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular, type LoadingOptions } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -66,7 +65,6 @@ describe('TrainingPage', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideNoopAnimations(),
         ...profileProviders(data),
         { provide: APIService, useValue: api },
         { provide: ObjectStorage, useValue: storage },
