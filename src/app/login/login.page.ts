@@ -79,7 +79,8 @@ export class LoginPage implements OnInit {
       user = await this.directory.signIn(this.formatter.removeWhiteSpace(username.toLowerCase()), password);
     } catch (failure) {
       void this.closeLoading();
-      await this.toast.generic(`Error logging in - Error code 3, ${errorMessage(failure)}`);
+      // The attempt is over once refused: a new tap must not wait for the toast to finish entering.
+      void this.toast.generic(`Error logging in - Error code 3, ${errorMessage(failure)}`);
       return;
     }
     void this.closeLoading();
