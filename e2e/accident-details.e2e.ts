@@ -26,6 +26,7 @@ async function openSeededCase(page: Page): Promise<void> {
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
   await page.locator('ion-popover').last().getByText(option, { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 /** Types the start of a postcode and picks one of its addresses in the picker. */

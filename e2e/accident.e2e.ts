@@ -236,6 +236,7 @@ test('a new case gets its location by postcode and its conditions, is submitted 
   const initial = page.locator('app-initial-details');
   await initial.locator('ion-select').click();
   await page.locator('ion-popover').getByText('Leisure', { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
   await initial.getByRole('button', { name: 'SAVE' }).click();
   await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
 
