@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { question } from './support/accident-forms';
 import { closeReminders, expectToast, field, signIn } from './support/app';
 import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
 import { inputsOf } from './support/request-log';
@@ -25,6 +26,7 @@ async function openSeededCase(page: Page): Promise<void> {
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
   await page.locator('ion-popover').last().getByText(option, { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 /** Types the start of a postcode and picks one of its addresses in the picker. */
@@ -63,7 +65,7 @@ test('the hub\'s sub-screens add a witness, a party with an injury, conditions a
   await witness.getByRole('button', { name: 'SAVE WITNESS' }).click();
   await expectToast(page, 'First and last name must be filled in');
   await field(witness, 'Last Name').fill('Lee');
-  await choose(page, witness.locator('ion-select[aria-label="Involvement"]'), 'Passenger');
+  await choose(page, question(witness, 'Involvement'), 'Passenger');
   await field(witness, 'Phone Number').fill('07700900999');
   await pickAddress(page, witness, 'ls6', 'LS6 3AB', '14 Harrow Lane,Headingley Leeds');
   await field(witness, 'Email').fill('sam.lee@example.com');
@@ -76,7 +78,7 @@ test('the hub\'s sub-screens add a witness, a party with an injury, conditions a
   const party = page.locator('app-involved-party');
   await field(party, 'First Name').fill('Alex');
   await field(party, 'Last Name').fill('Moss');
-  await choose(page, party.locator('ion-select[aria-label="Involvement"]'), 'Passenger');
+  await choose(page, question(party, 'Involvement'), 'Passenger');
   await party.getByRole('button', { name: 'ADD INJURY' }).click();
   await field(party, 'Nature of Injury').fill('Bruised arm');
   await party.getByRole('button', { name: 'SAVE PARTY' }).click();
@@ -87,8 +89,8 @@ test('the hub\'s sub-screens add a witness, a party with an injury, conditions a
   await hub(page).locator('app-detail-list-button.incident-details').click();
   const incident = page.locator('app-incident-details');
   await expect(field(incident, 'Postcode')).toHaveValue('LS4 2AZ');
-  await choose(page, incident.locator('ion-select[aria-label="Weather Conditions"]'), 'Fog Or Mist');
-  await choose(page, incident.locator('ion-select[aria-label="Road Conditions"]'), 'Snow');
+  await choose(page, question(incident, 'Weather Conditions'), 'Fog Or Mist');
+  await choose(page, question(incident, 'Road Conditions'), 'Snow');
   await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
   await expect(badge(page, 'incident-details')).toHaveText('10/10');
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { question } from './support/accident-forms';
 import { closeReminders, expectToast, field, signIn } from './support/app';
 import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
 import { inputsOf, variablesOf } from './support/request-log';
@@ -235,6 +236,7 @@ test('a new case gets its location by postcode and its conditions, is submitted 
   const initial = page.locator('app-initial-details');
   await initial.locator('ion-select').click();
   await page.locator('ion-popover').getByText('Leisure', { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
   await initial.getByRole('button', { name: 'SAVE' }).click();
   await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
 
@@ -251,7 +253,7 @@ test('a new case gets its location by postcode and its conditions, is submitted 
   await page.locator('ion-action-sheet').getByRole('button', { name: '22 Kirkstall Road, Leeds' }).click();
   await picker.getByRole('button', { name: 'SELECT ADDRESS' }).click();
   await expect(field(incident, 'Postcode')).toHaveValue('LS4 2AZ');
-  await incident.locator('ion-select[aria-label="Road Conditions"]').click();
+  await question(incident, 'Road Conditions').click();
   await page.locator('ion-popover').getByText('Flood Over 3cm Deep', { exact: true }).click();
   await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
   await expect(badge(page, 'incident-details')).toHaveText('5/10');
