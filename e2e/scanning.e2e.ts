@@ -47,7 +47,7 @@ test('driver1 scans a delivery stop\'s packages with the camera and types the la
   const manual = page.locator('app-manual-scanning');
   await expect(manual.getByText('Enter barcode manually')).toBeVisible();
   await expect(manual.locator('.barcode')).toHaveText(['KV100101', 'KV100102']);
-  const input = manual.getByLabel('Barcode').locator('input');
+  const input = manual.getByRole('textbox', { name: 'Barcode', exact: true });
   await input.fill('KV999999');
   await manual.getByRole('button', { name: 'Save barcode' }).click();
   const toast = page.locator('ion-toast');

@@ -45,8 +45,8 @@ test('a delivery to a household member goes out only after a full 2-second hold'
   const deliver = page.locator('app-deliver-to-client');
   await deliver.locator('ion-toggle').click();
   await expect(deliver.locator('.circle.disabled')).toHaveText('Finish delivery');
-  await deliver.getByLabel('Name of the household member').locator('input').fill('Sam Baker');
-  await deliver.getByLabel('Notes').locator('textarea').fill('Handed to her son');
+  await deliver.getByRole('textbox', { name: 'Name of the household member', exact: true }).fill('Sam Baker');
+  await deliver.getByRole('textbox', { name: 'Notes', exact: true }).fill('Handed to her son');
   await holdFinish(page, 1500);
   await expect(deliver.locator('.circle')).toHaveText('Finish delivery');
   expect(await variablesOf('processDeliveryStop')).toEqual([]);
@@ -71,9 +71,9 @@ test('a neighbour takes the packages; a refused delivery is told and the stop st
   await scanning.getByRole('button', { name: 'Delivery actions' }).click();
   await page.locator('app-delivery-actions').getByText('Deliver to a neighbour').click();
   const neighbour = page.locator('app-deliver-to-neighbour');
-  await neighbour.getByLabel('Name of the neighbour').locator('input').fill('Ann Lee');
+  await neighbour.getByRole('textbox', { name: 'Name of the neighbour', exact: true }).fill('Ann Lee');
   await expect(neighbour.locator('.circle.disabled')).toHaveCount(1);
-  await neighbour.getByLabel('Address').locator('input').fill('24 Otley Road');
+  await neighbour.getByRole('textbox', { name: 'Address', exact: true }).fill('24 Otley Road');
   await holdFinish(page, 2300);
   await expect(page.locator('ion-toast').first()).toHaveJSProperty('message', 'Error - An error occurred when completing the delivery');
   await expect(page).toHaveURL(/\/commercial-home\/route$/, { timeout: 10_000 });
@@ -83,8 +83,8 @@ test('a neighbour takes the packages; a refused delivery is told and the stop st
   await typeBarcodes(page, ['KV100301', 'KV100302']);
   await scanning.getByRole('button', { name: 'Delivery actions' }).click();
   await page.locator('app-delivery-actions').getByText('Deliver to a neighbour').click();
-  await neighbour.getByLabel('Name of the neighbour').locator('input').fill('Ann Lee');
-  await neighbour.getByLabel('Address').locator('input').fill('24 Otley Road');
+  await neighbour.getByRole('textbox', { name: 'Name of the neighbour', exact: true }).fill('Ann Lee');
+  await neighbour.getByRole('textbox', { name: 'Address', exact: true }).fill('24 Otley Road');
   await holdFinish(page, 2300);
   await backOnSummary(page, 'Delivery Successful');
   const sent = await variablesOf('processDeliveryStop');
@@ -127,7 +127,7 @@ test('a collection with a package left behind for another reason', async ({ page
   await expect(page.locator('ion-popover ion-radio')).toHaveText(['Customer Declined', 'Package Not Ready', 'Other (Add comment)']);
   await page.locator('ion-popover ion-radio').filter({ hasText: 'Other (Add comment)' }).click();
   await expect(missing.locator('.circle.disabled')).toHaveCount(1);
-  await missing.getByLabel('Comment').locator('textarea').fill('Still being printed');
+  await missing.getByRole('textbox', { name: 'Comment', exact: true }).fill('Still being printed');
   await holdFinish(page, 2300);
   await backOnSummary(page, 'Collection Successful');
   expect(await variablesOf('collectPackages')).toEqual([
@@ -142,7 +142,7 @@ test('a safe place whose photo fails to upload is held back until the photo is s
   await scanning.getByRole('button', { name: 'Delivery actions' }).click();
   await page.locator('app-delivery-actions').getByText('Leave in a safe place').click();
   const safe = page.locator('app-safe-place');
-  await safe.getByLabel('Place where the is delivery left').locator('textarea').fill('Behind the blue gate');
+  await safe.getByRole('textbox', { name: 'Place where the is delivery left', exact: true }).fill('Behind the blue gate');
   const chooser = page.waitForEvent('filechooser');
   await safe.getByRole('button', { name: 'Take A Photo' }).click();
   await (await chooser).setFiles({ name: 'porch.png', mimeType: 'image/png', buffer: PHOTO });
