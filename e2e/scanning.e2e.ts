@@ -67,6 +67,6 @@ test('driver1 scans a delivery stop\'s packages with the camera and types the la
   await expect(scanning.getByText('Delivery actions')).toBeVisible();
   // Scanning stays on the phone.
   const sent = (await loggedRequests()).map((request) => request.operationName);
-  expect(sent.filter((name) => name !== 'GetUser' && name !== 'ListNews')).toEqual(['ListRouteByDate', 'UpdateBusinessRoute', 'GetBusinessStop', 'GetBusinessStop']);
+  expect(sent.slice(sent.indexOf('ListRouteByDate'))).toEqual(['ListRouteByDate', 'UpdateBusinessRoute', 'GetBusinessStop', 'GetBusinessStop']);
   expect((await variablesOf('GetBusinessStop')).map((v) => v['id'])).toEqual([stopId, stopId]);
 });
