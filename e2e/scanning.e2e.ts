@@ -47,7 +47,7 @@ test('driver1 scans a delivery stop\'s packages with the camera and types the la
   const manual = page.locator('app-manual-scanning');
   await expect(manual.getByText('Enter barcode manually')).toBeVisible();
   await expect(manual.locator('.barcode')).toHaveText(['KV100101', 'KV100102']);
-  const input = manual.getByRole('textbox', { name: 'Barcode' });
+  const input = manual.getByRole('textbox', { name: 'Barcode', exact: true });
   await input.fill('KV999999');
   await manual.getByRole('button', { name: 'Save barcode' }).click();
   const toast = page.locator('ion-toast');
@@ -67,6 +67,6 @@ test('driver1 scans a delivery stop\'s packages with the camera and types the la
   await expect(scanning.getByText('Delivery actions')).toBeVisible();
   // Scanning stays on the phone.
   const sent = (await loggedRequests()).map((request) => request.operationName);
-  expect(sent.filter((name) => name !== 'GetUser' && name !== 'ListLatestNews')).toEqual(['ListRouteByDate', 'UpdateBusinessRoute', 'GetBusinessStop', 'GetBusinessStop']);
+  expect(sent.slice(sent.indexOf('ListRouteByDate'))).toEqual(['ListRouteByDate', 'UpdateBusinessRoute', 'GetBusinessStop', 'GetBusinessStop']);
   expect((await variablesOf('GetBusinessStop')).map((v) => v['id'])).toEqual([stopId, stopId]);
 });

@@ -57,7 +57,7 @@ export async function swipeUp(element: Locator): Promise<void> {
 export async function typeBarcodes(page: Page, codes: string[]): Promise<void> {
   await page.locator('app-scanning-main').getByRole('button', { name: 'Enter barcode' }).click();
   const manual = page.locator('app-manual-scanning');
-  const input = manual.getByRole('textbox', { name: 'Barcode' });
+  const input = manual.getByRole('textbox', { name: 'Barcode', exact: true });
   for (const code of codes) {
     await input.fill(code);
     await manual.getByRole('button', { name: 'Save barcode' }).click();
