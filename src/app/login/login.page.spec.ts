@@ -118,10 +118,12 @@ describe('LoginPage', () => {
       expect(fakes.nav.roots).toEqual([HOME]);
     });
 
-    it('lets the user try again once a refused attempt has ended', async () => {
+    it('lets the user try again as soon as a refusal came, while its toast still shows', async () => {
       const signIn = vi.spyOn(fakes.directory, 'signIn').mockRejectedValueOnce({ message: 'Incorrect username or password.' });
+      fakes.toasts.holdPresent = true;
       type('driver1', 'wrong');
-      await page.submitForm();
+      void page.submitForm();
+      await settle();
       type('driver1', 'KovaDemo#2026');
       await page.submitForm();
       await settle();

@@ -64,27 +64,25 @@ export class LoginPage implements OnInit {
       return;
     }
     this.attempting = true;
-    try {
-      await this.attempt();
-    } finally {
-      this.attempting = false;
-    }
-  }
-
-  private async attempt(): Promise<void> {
     this.createLoading();
     const { username, password } = this.loginForm.getRawValue();
     let user: DirectoryUser;
     try {
       user = await this.directory.signIn(this.formatter.removeWhiteSpace(username.toLowerCase()), password);
     } catch (failure) {
+      // The attempt ends with the refusal: the driver may try again while its toast shows.
+      this.attempting = false;
       void this.closeLoading();
       // The attempt is over once refused: a new tap must not wait for the toast to finish entering.
       void this.toast.generic(`Error logging in - Error code 3, ${errorMessage(failure)}`);
       return;
     }
     void this.closeLoading();
-    await this.continueWith(user);
+    try {
+      await this.continueWith(user);
+    } finally {
+      this.attempting = false;
+    }
   }
 
   createLoading(): void {
