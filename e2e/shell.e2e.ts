@@ -20,12 +20,12 @@ async function crashReports(): Promise<CrashReport[]> {
   return (await response.json()) as CrashReport[];
 }
 
-/** The office flag of the app's shared store, read through the framework's development hooks. */
+/** The office flag of the app's shared store, read from home's store through the framework's development hooks. */
 function officeFlag(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    type Root = { dataService: { isUserOffice(): boolean } };
-    const hooks = (window as unknown as { ng: { getComponent(element: Element): Root } }).ng;
-    return hooks.getComponent(document.querySelector('app-root') as Element).dataService.isUserOffice();
+    type Home = { dataService: { isUserOffice(): boolean } };
+    const hooks = (window as unknown as { ng: { getComponent(element: Element): Home } }).ng;
+    return hooks.getComponent(document.querySelector('app-home') as Element).dataService.isUserOffice();
   });
 }
 

@@ -1,6 +1,5 @@
 // Benchmark of the production build against the budgets: initial download, largest lazy chunk and
 // Lighthouse's mobile lab figures. A measurement, not a test: it reports and exits 0 unless it cannot run.
-import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, rmSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
@@ -10,6 +9,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+import { ngBuild } from './ng-build.mjs';
 
 const OUT = '.bench/dist';
 const BROWSER = join(OUT, 'browser');
@@ -19,30 +19,32 @@ const BUDGET = { initialKiB: 260, lazyChunkKiB: 150, score: 90, lcpMs: 2500, tbt
 
 function build() {
   rmSync(OUT, { recursive: true, force: true });
-  const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--stats-json', '--output-path', OUT], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('The production build failed');
+  if (ngBuild(['--stats-json', '--output-path', OUT], { quiet: true }) !== 0) throw new Error('The production build failed');
 }
 
 const gzipSize = (file) => gzipSync(readFileSync(join(BROWSER, file))).length;
 
-/** Every file the first screen loads: index.html's scripts and styles and what they import statically. */
-function initialFiles(stats) {
+/** The files a built script imports statically (not `import()`), read from the script itself. */
+function staticImports(file) {
+  const text = readFileSync(join(BROWSER, file), 'utf8');
+  return [...text.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
+}
+
+/**
+ * Every file the first screen loads: index.html's scripts and styles and what they import statically.
+ * Read from the files, since the chunk optimizer's merges are not in the build's stats.
+ */
+function initialFiles() {
   const html = readFileSync(join(BROWSER, 'index.html'), 'utf8');
   const listed = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  // The build's stats name every output by its path inside the browser folder.
-  const outputs = stats.outputs;
   const seen = new Set();
   const visit = (file) => {
     if (seen.has(file)) return;
     seen.add(file);
-    for (const imported of outputs[file]?.imports ?? []) {
-      if (imported.kind === 'import-statement') visit(imported.path);
-    }
+    if (file.endsWith('.js')) staticImports(file).forEach(visit);
   };
   listed.forEach(visit);
-  return { files: [...seen], outputs, preloads: [...html.matchAll(/rel="modulepreload"/g)].length };
+  return { files: [...seen], preloads: [...html.matchAll(/rel="modulepreload"/g)].length };
 }
 
 /** The chunk's own name where the build gave it one, else its biggest input. */
@@ -53,8 +55,8 @@ function describeChunk(output) {
 }
 
 function sizes() {
-  const stats = JSON.parse(readFileSync(join(OUT, 'stats.json'), 'utf8'));
-  const { files, outputs, preloads } = initialFiles(stats);
+  const { outputs } = JSON.parse(readFileSync(join(OUT, 'stats.json'), 'utf8'));
+  const { files, preloads } = initialFiles();
   const initial = files.reduce((sum, file) => sum + gzipSize(file), 0);
   const lazy = Object.keys(outputs)
     .filter((file) => file.endsWith('.js') && !files.includes(file))

@@ -2,10 +2,11 @@
 // end that carries the given version (default: one minor version above package.json's), put where the
 // channel offers it, dist/live-update/<version>/ (or KOVA_LIVE_UPDATE_BUILDS/<version>/).
 //   npm run build:update -- 0.2.0
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { ngBuild } from './ng-build.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const { version: appVersion } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -21,19 +22,8 @@ const target = join(builds, version);
 // Built beside the target and moved in whole, so the channel never offers half a build.
 const staging = join(builds, `.staging-${version}`);
 rmSync(staging, { recursive: true, force: true });
-const build = spawnSync(
-  process.execPath,
-  [
-    join(root, 'node_modules/@angular/cli/bin/ng.js'),
-    'build',
-    '--configuration',
-    'live-update',
-    `--define=KOVA_BUILD_VERSION="${version}"`,
-    `--output-path=${staging}`,
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+const status = ngBuild(['--configuration', 'live-update', `--define=KOVA_BUILD_VERSION="${version}"`, `--output-path=${staging}`]);
+if (status !== 0) process.exit(status);
 
 const browser = join(staging, 'browser');
 writeFileSync(join(browser, 'build.json'), `${JSON.stringify({ version })}\n`);

@@ -3,6 +3,7 @@ import { RouterModule, type Routes } from '@angular/router';
 
 import { AuthGuard } from './guards/auth.guard';
 import { HOME_URL } from './app-paths';
+import { LoginPageModule } from './login/login.module';
 
 export const routes: Routes = [
   { path: '', redirectTo: HOME_URL, pathMatch: 'full' },
@@ -12,7 +13,8 @@ export const routes: Routes = [
     canMatch: [AuthGuard],
     canActivate: [AuthGuard],
   },
-  { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
+  // The first screen of a signed-out start comes with the root rather than a fetch later.
+  { path: 'login', loadChildren: () => LoginPageModule },
   { path: '**', redirectTo: HOME_URL },
 ];
 

@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import type { Environment } from '../environments/environment.model';
 import { AppComponent } from './app.component';
+import { AFTER_FIRST_SCREEN } from './platform/after-first-screen';
 import { ENVIRONMENT } from './platform/environment.token';
 import { LiveUpdate } from './platform/live-update/live-update';
 import { PhoneSplashScreen } from './platform/phone/phone-splash-screen';
@@ -16,6 +17,7 @@ import { FAKE_DRIVER, FakeUserDirectory } from './platform/user-directory/fake-u
 import { UserDirectory } from './platform/user-directory/user-directory';
 import { DataService } from './services/data.service';
 import { HelperService } from './services/helper.service';
+import { IMMEDIATE_DATA_LOADER } from './shared/testing/immediate-data-loader';
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -27,9 +29,10 @@ interface Options {
   signedIn?: boolean;
   production?: boolean;
   name?: string;
+  firstScreen?: Promise<void>;
 }
 
-function setUp({ signedIn = false, production = false, name = 'local' }: Options = {}) {
+function setUp({ signedIn = false, production = false, name = 'local', firstScreen = Promise.resolve() }: Options = {}) {
   const ready = deferred<string>();
   const userLoad = deferred<undefined>();
   const dataService = { setUser: vi.fn(() => userLoad.promise), setNews: vi.fn(() => new Promise<undefined>(() => undefined)) };
@@ -47,7 +50,9 @@ function setUp({ signedIn = false, production = false, name = 'local' }: Options
       { provide: PhoneSplashScreen, useClass: FakePhoneSplashScreen },
       { provide: LiveUpdate, useClass: FakeLiveUpdate },
       { provide: DataService, useValue: dataService },
+      IMMEDIATE_DATA_LOADER,
       { provide: HelperService, useValue: helper },
+      { provide: AFTER_FIRST_SCREEN, useValue: () => firstScreen },
     ],
   });
   if (signedIn) (TestBed.inject(UserDirectory) as FakeUserDirectory).signedIn = FAKE_DRIVER;
@@ -127,6 +132,18 @@ describe('AppComponent', () => {
     ready.resolve('dom');
     await settle();
     expect(deploy.syncs).toEqual(updates);
+  });
+
+  it('checks for an update only once the first screen is on show', async () => {
+    const firstScreen = deferred();
+    const { ready, deploy, settle, outlet } = setUp({ production: true, name: 'production', firstScreen: firstScreen.promise });
+    ready.resolve('dom');
+    await settle();
+    expect(outlet()).not.toBeNull();
+    expect(deploy.syncs).toEqual([]);
+    firstScreen.resolve();
+    await settle();
+    expect(deploy.syncs).toEqual(['auto']);
   });
 
   it('covers the app with the download progress, a first report of 0 included, until the update ends', async () => {

@@ -1,12 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
+import { AFTER_FIRST_SCREEN } from './platform/after-first-screen';
 import { ENVIRONMENT } from './platform/environment.token';
 import { LiveUpdate } from './platform/live-update/live-update';
 import { PhoneSplashScreen } from './platform/phone/phone-splash-screen';
 import { PhoneStatusBar } from './platform/phone/phone-status-bar';
 import { UserDirectory } from './platform/user-directory/user-directory';
-import { DataService } from './services/data.service';
+import { DataServiceLoader } from './services/data-service.loader';
 import { HelperService } from './services/helper.service';
 
 export type StartUpState = 'checking' | 'updating' | 'finished';
@@ -23,12 +24,13 @@ export type StartUpState = 'checking' | 'updating' | 'finished';
 })
 export class AppComponent {
   private readonly environment = inject(ENVIRONMENT);
+  private readonly afterFirstScreen = inject(AFTER_FIRST_SCREEN);
   private readonly platform = inject(Platform);
   private readonly userDirectory = inject(UserDirectory);
   private readonly splashScreen = inject(PhoneSplashScreen);
   readonly statusBar = inject(PhoneStatusBar);
   readonly deploy = inject(LiveUpdate);
-  readonly dataService = inject(DataService);
+  private readonly dataLoader = inject(DataServiceLoader);
   readonly helper = inject(HelperService);
 
   readonly state = signal<StartUpState>('checking');
@@ -49,7 +51,8 @@ export class AppComponent {
     await this.settle('status bar error', this.statusBar.setDefaultStyle());
     await this.settle('splash screen error', this.splashScreen.hide());
     if (this.environment.production && this.environment.name === 'production') {
-      void this.performAutomaticUpdate();
+      // The check waits for the first screen: no request of its own holds that screen up.
+      void this.afterFirstScreen().then(() => this.performAutomaticUpdate());
     }
     this.state.set('finished');
     void this.settle('live update start error', this.deploy.start());
@@ -78,8 +81,9 @@ export class AppComponent {
       // nobody signed in: the guard sends the user to sign in
     }
     if (signedIn) {
-      void this.dataService.setNews();
-      await this.dataService.setUser();
+      const dataService = await this.dataLoader.get();
+      void dataService.setNews();
+      await dataService.setUser();
     }
     this.setUser.set(true);
   }

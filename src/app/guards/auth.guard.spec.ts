@@ -7,6 +7,7 @@ import { FakeUserDirectory, FAKE_DRIVER } from '../platform/user-directory/fake-
 import { UserDirectory } from '../platform/user-directory/user-directory';
 import { DataService } from '../services/data.service';
 import { AuthGuard } from './auth.guard';
+import { IMMEDIATE_DATA_LOADER } from '../shared/testing/immediate-data-loader';
 
 class FakeDataService {
   isOffice = false;
@@ -28,6 +29,7 @@ function setUp() {
       { provide: UserDirectory, useClass: FakeUserDirectory },
       { provide: CrashReporter, useClass: FakeCrashReporter },
       { provide: DataService, useClass: FakeDataService },
+      IMMEDIATE_DATA_LOADER,
     ],
   });
   const router = TestBed.inject(Router);

@@ -3,7 +3,7 @@ import { type CanActivate, type CanMatch, Router, type UrlTree } from '@angular/
 
 import { CrashReporter } from '../platform/crash-reporter/crash-reporter';
 import { type SignedInUser, UserDirectory } from '../platform/user-directory/user-directory';
-import { DataService } from '../services/data.service';
+import { DataServiceLoader } from '../services/data-service.loader';
 import { LOGIN_URL } from '../app-paths';
 
 /** The admitted groups of the access token's claim "cognito:groups"; "Office" is tested first. */
@@ -20,7 +20,7 @@ export function admissionOf(groups: readonly string[] | undefined): Admission {
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements CanActivate, CanMatch {
   private readonly userDirectory = inject(UserDirectory);
-  private readonly dataService = inject(DataService);
+  private readonly dataLoader = inject(DataServiceLoader);
   private readonly crashReporter = inject(CrashReporter);
   private readonly router = inject(Router);
 
@@ -29,10 +29,10 @@ export class AuthGuard implements CanActivate, CanMatch {
     if (!user) return this.router.parseUrl(LOGIN_URL);
     switch (admissionOf(user.groups)) {
       case 'office':
-        this.dataService.userIsOffice();
+        (await this.dataLoader.get()).userIsOffice();
         return true;
       case 'driver':
-        this.dataService.userIsNotOffice();
+        (await this.dataLoader.get()).userIsNotOffice();
         return true;
       case 'refused':
         this.signOutAndLeave();
@@ -58,9 +58,13 @@ export class AuthGuard implements CanActivate, CanMatch {
 
   /** Not waited for: the guard refuses at once, and the user goes to sign-in once signed out. */
   private signOutAndLeave(): void {
-    this.dataService.clear();
-    void this.userDirectory
-      .signOut()
+    void this.dataLoader
+      .get()
+      .then(
+        (dataService) => dataService.clear(),
+        () => undefined,
+      )
+      .then(() => this.userDirectory.signOut())
       .catch(() => undefined)
       .then(() => this.router.navigateByUrl(LOGIN_URL));
   }

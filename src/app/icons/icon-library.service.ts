@@ -1,6 +1,11 @@
 import { Injectable } from '@angular/core';
 
-import { ICON_ARTWORK, type IconArtwork, type IconName, type IconStyle } from './icon-names';
+import * as FIRST_SCREEN from './artwork/first-screen.artwork';
+import { ICON_ARTWORK, type ArtworkName, type IconArtwork, type IconName, type IconStyle } from './icon-names';
+
+/** The style whose sign-in screen drawings come with the first download. */
+const FIRST_SCREEN_STYLE: IconStyle = 'fal';
+const FIRST_SCREEN_ARTWORK: Partial<IconArtwork> = FIRST_SCREEN;
 
 const LOADERS: Record<IconStyle, () => Promise<IconArtwork>> = {
   fal: () => import('./artwork/light.artwork'),
@@ -23,8 +28,10 @@ export class IconLibrary {
 
   /** The icon's SVG document, or null when the name is not in the set. */
   async artwork(name: string, style: IconStyle = this.defaultStyle): Promise<string | null> {
-    const artwork = await this.load(style);
-    return Object.hasOwn(ICON_ARTWORK, name) ? artwork[ICON_ARTWORK[name as IconName]] : null;
+    if (!Object.hasOwn(ICON_ARTWORK, name)) return null;
+    const artworkName: ArtworkName = ICON_ARTWORK[name as IconName];
+    const early = style === FIRST_SCREEN_STYLE ? FIRST_SCREEN_ARTWORK[artworkName] : undefined;
+    return early ?? (await this.load(style))[artworkName];
   }
 
   private load(style: IconStyle): Promise<IconArtwork> {

@@ -2,10 +2,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import * as FIRST_SCREEN from './artwork/first-screen.artwork';
 import * as LIGHT from './artwork/light.artwork';
 import * as REGULAR from './artwork/regular.artwork';
 import * as SOLID from './artwork/solid.artwork';
 import { ICON_ARTWORK, ICON_NAMES } from './icon-names';
+import { IconLibrary } from './icon-library.service';
 import { IconsModule } from './icons.module';
 
 const APP_FOLDER = 'src/app';
@@ -69,6 +71,15 @@ describe('IconsModule', () => {
       expect(Object.keys(style).sort()).toEqual(artworkNames);
       for (const svg of Object.values(style)) expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 256 256"/);
     }
+  });
+
+  it('gives the sign-in screen its light-style drawings unchanged and draws them before the style loads', async () => {
+    for (const [name, svg] of Object.entries(FIRST_SCREEN)) expect(svg).toBe(LIGHT[name as keyof typeof LIGHT]);
+    const library = TestBed.inject(IconLibrary);
+    const fetched = vi.spyOn(library as unknown as { load: () => Promise<unknown> }, 'load');
+    expect(await library.artwork('arrow-right')).toBe(LIGHT.arrowRight);
+    expect(fetched).not.toHaveBeenCalled();
+    expect(await library.artwork('arrow-right', 'fas')).toBe(SOLID.arrowRight);
   });
 
   it('draws the light style by default and the named style when given', async () => {

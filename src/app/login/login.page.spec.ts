@@ -13,6 +13,7 @@ import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 import { MfaComponent } from './mfa/mfa.component';
 import { PasswordComponent } from './password/password.component';
+import { SignInModalsModule } from './sign-in-modals/sign-in-modals.module';
 
 const HOME = '/appNav/myKOVA/home';
 
@@ -31,6 +32,8 @@ describe('LoginPage', () => {
         { provide: ENVIRONMENT, useValue: { ...environment, firm: { ...environment.firm, recruitmentUrl: 'https://jobs.test/jobs' } } },
       ],
     });
+    // The modals' own module would bring a real modal controller in place of the fake.
+    TestBed.overrideModule(SignInModalsModule, { set: { providers: [] } });
     fixture = TestBed.createComponent(LoginPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

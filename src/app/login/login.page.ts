@@ -1,17 +1,14 @@
-import { Component, OnInit, inject, type Type } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { errorMessage } from '../api/error-message';
 import { ENVIRONMENT } from '../platform/environment.token';
 import { UserDirectory, type DirectoryUser } from '../platform/user-directory/user-directory';
-import { FormatterService } from '../services/formatter.service';
+import { removeWhiteSpace } from '../services/white-space';
 import { ToastService } from '../services/toast.service';
-import { ForgottenPasswordComponent } from './forgotten-password/forgotten-password.component';
-import { MfaComponent } from './mfa/mfa.component';
-import { PasswordComponent } from './password/password.component';
 import { SignInCompletionService } from './sign-in-completion.service';
+import { SignInModals } from './sign-in-modals/sign-in-modals.service';
 
 type LoginControl = 'username' | 'password';
 
@@ -24,10 +21,9 @@ type LoginControl = 'username' | 'password';
 export class LoginPage implements OnInit {
   private readonly directory = inject(UserDirectory);
   private readonly toast = inject(ToastService);
-  private readonly formatter = inject(FormatterService);
   private readonly completion = inject(SignInCompletionService);
   private readonly loadingController = inject(LoadingController);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(SignInModals);
 
   readonly recruitmentUrl = inject(ENVIRONMENT).firm.recruitmentUrl;
 
@@ -68,7 +64,7 @@ export class LoginPage implements OnInit {
     const { username, password } = this.loginForm.getRawValue();
     let user: DirectoryUser;
     try {
-      user = await this.directory.signIn(this.formatter.removeWhiteSpace(username.toLowerCase()), password);
+      user = await this.directory.signIn(removeWhiteSpace(username.toLowerCase()), password);
     } catch (failure) {
       // The attempt ends with the refusal: the driver may try again while its toast shows.
       this.attempting = false;
@@ -93,7 +89,7 @@ export class LoginPage implements OnInit {
   }
 
   async mfaModal(user: DirectoryUser): Promise<void> {
-    await this.presentModal(MfaComponent, {
+    await this.modals.present('mfa', {
       delivery: this.mfaChallangeDeliveryMedium,
       destination: this.mfaChallengeDestination,
       user,
@@ -101,11 +97,11 @@ export class LoginPage implements OnInit {
   }
 
   async passwordModal(user: DirectoryUser): Promise<void> {
-    await this.presentModal(PasswordComponent, { user });
+    await this.modals.present('password', { user });
   }
 
   async forgottenPasswordModal(): Promise<void> {
-    await this.presentModal(ForgottenPasswordComponent, {});
+    await this.modals.present('forgottenPassword', {});
   }
 
   private async continueWith(user: DirectoryUser): Promise<void> {
@@ -138,10 +134,5 @@ export class LoginPage implements OnInit {
     const pending = this.loading;
     this.loading = null;
     if (pending) await (await pending).dismiss();
-  }
-
-  private async presentModal(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
-    const modal = await this.modalController.create({ component, componentProps });
-    await modal.present();
   }
 }

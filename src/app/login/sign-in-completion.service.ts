@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { DataService } from '../services/data.service';
+import { DataServiceLoader } from '../services/data-service.loader';
 import { HOME_URL } from '../app-paths';
 
 /** The last step of every sign-in path: load the user, then the news, then open home. */
 @Injectable({ providedIn: 'root' })
 export class SignInCompletionService {
-  private readonly dataService = inject(DataService);
+  private readonly dataLoader = inject(DataServiceLoader);
   private readonly navController = inject(NavController);
 
   /**
@@ -17,10 +17,11 @@ export class SignInCompletionService {
    * leaving would leave the app hidden from assistive technology.
    */
   async openApp(closeModal?: () => Promise<unknown>): Promise<void> {
+    const dataService = await this.dataLoader.get();
     // Nothing of an earlier user, nor a late answer of their loads, may reach this one's screens.
-    this.dataService.clear();
-    await this.dataService.setUser();
-    await this.dataService.setNews();
+    dataService.clear();
+    await dataService.setUser();
+    await dataService.setNews();
     // A step closed already must not keep a signed-in user from home.
     await closeModal?.().catch(() => undefined);
     await this.navController.navigateRoot(HOME_URL);

@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 /**
  * Resolves once the page has loaded and the browser is next idle: work that the first screen does
  * not need (the crash reporter's SDK, the update check) waits for it, so it never holds that screen up.
@@ -10,3 +12,9 @@ export function afterFirstScreen(): Promise<void> {
     else window.addEventListener('load', whenIdle, { once: true });
   });
 }
+
+/** `afterFirstScreen` for the app's own classes, so a test can say when the first screen is up. */
+export const AFTER_FIRST_SCREEN = new InjectionToken<() => Promise<void>>('after the first screen', {
+  providedIn: 'root',
+  factory: () => afterFirstScreen,
+});

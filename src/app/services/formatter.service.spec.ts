@@ -1,4 +1,5 @@
 import { FormatterService } from './formatter.service';
+import { removeWhiteSpace } from './white-space';
 
 const formatter = new FormatterService();
 
@@ -57,11 +58,16 @@ describe('FormatterService', () => {
     ['displayPhoneNumber', '07700900123', '7700900123'],
     ['displayPhoneNumber', '007700', '07700'],
     ['displayPhoneNumber', '7700900123', '7700900123'],
-    ['removeWhiteSpace', '  driver1 ', ' driver1'],
-    ['removeWhiteSpace', 'driver1', 'driver1'],
-    ['removeWhiteSpace', ' ', ''],
   ] as const)('%s(%j) gives %j', (operation, text, shown) => {
     expect(formatter[operation](text)).toBe(shown);
+  });
+
+  it.each([
+    ['  driver1 ', ' driver1'],
+    ['driver1', 'driver1'],
+    [' ', ''],
+  ])('removeWhiteSpace(%j) gives %j', (text, shown) => {
+    expect(removeWhiteSpace(text)).toBe(shown);
   });
 
   it.each([

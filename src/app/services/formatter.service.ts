@@ -164,13 +164,6 @@ export class FormatterService {
     return number.startsWith('0') ? number.slice(1) : number;
   }
 
-  /** Less one blank at the start and one at the end, each only when present. */
-  removeWhiteSpace(text: Code): string {
-    if (!text) return '';
-    const withoutLeading = text.startsWith(' ') ? text.slice(1) : text;
-    return withoutLeading.endsWith(' ') ? withoutLeading.slice(0, -1) : withoutLeading;
-  }
-
   /** The ordinal suffix of the date's day of the month: "st", "nd", "rd" or "th". */
   dateSuffix(date: ConfigType | null | undefined): string {
     const moment = localMoment(date);

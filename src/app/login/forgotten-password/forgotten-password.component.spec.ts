@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 
 import { settle } from '../../shared/testing/settle';
 import { SignInFakes } from '../../shared/testing/sign-in-fakes';
-import { LoginPageModule } from '../login.module';
+import { SignInModalsModule } from '../sign-in-modals/sign-in-modals.module';
 import { ForgottenPasswordComponent } from './forgotten-password.component';
 
 describe('ForgottenPasswordComponent', () => {
@@ -15,7 +15,7 @@ describe('ForgottenPasswordComponent', () => {
   beforeEach(async () => {
     fakes = new SignInFakes();
     TestBed.configureTestingModule({
-      imports: [LoginPageModule],
+      imports: [SignInModalsModule],
       providers: [provideIonicAngular(), provideRouter([]), ...fakes.providers],
     });
     fixture = TestBed.createComponent(ForgottenPasswordComponent);

@@ -6,7 +6,7 @@ import { FAKE_DRIVER } from '../../platform/user-directory/fake-user-directory';
 import type { DirectoryUser } from '../../platform/user-directory/user-directory';
 import { settle } from '../../shared/testing/settle';
 import { SignInFakes } from '../../shared/testing/sign-in-fakes';
-import { LoginPageModule } from '../login.module';
+import { SignInModalsModule } from '../sign-in-modals/sign-in-modals.module';
 import { MfaComponent } from './mfa.component';
 
 const SMS_USER: DirectoryUser = {
@@ -29,7 +29,7 @@ describe('MfaComponent', () => {
     fakes = new SignInFakes();
     fakes.directory.challenge = 'SMS_MFA';
     TestBed.configureTestingModule({
-      imports: [LoginPageModule],
+      imports: [SignInModalsModule],
       providers: [provideIonicAngular(), provideRouter([]), ...fakes.providers],
     });
     fixture = TestBed.createComponent(MfaComponent);

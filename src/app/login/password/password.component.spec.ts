@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import type { DirectoryUser } from '../../platform/user-directory/user-directory';
 import { settle } from '../../shared/testing/settle';
 import { SignInFakes } from '../../shared/testing/sign-in-fakes';
-import { LoginPageModule } from '../login.module';
+import { SignInModalsModule } from '../sign-in-modals/sign-in-modals.module';
 import { PasswordComponent } from './password.component';
 
 const NEW_USER: DirectoryUser = { username: 'newdriver1', challengeName: 'NEW_PASSWORD_REQUIRED', challengeParam: {} };
@@ -24,7 +24,7 @@ describe('PasswordComponent', () => {
     fakes = new SignInFakes();
     fakes.directory.challenge = 'NEW_PASSWORD_REQUIRED';
     TestBed.configureTestingModule({
-      imports: [LoginPageModule],
+      imports: [SignInModalsModule],
       providers: [provideIonicAngular(), provideRouter([]), ...fakes.providers],
     });
     fixture = TestBed.createComponent(PasswordComponent);

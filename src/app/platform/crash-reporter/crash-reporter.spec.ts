@@ -33,7 +33,7 @@ describe('crash reports', () => {
 
   it('starts the SDK with the address, release and environment, and sends what came before it loaded', async () => {
     const { sdk, calls, load } = fakeSdk();
-    const reporter = new SentryCrashReporter(load, idle);
+    const reporter = new SentryCrashReporter(load, idle, idle);
     const early = new Error('before the SDK');
     reporter.captureException(early);
     reporter.setUser({ id: 'sub-1', email: 'driver1@kova.example' });
@@ -51,9 +51,34 @@ describe('crash reports', () => {
     expect(sdk.setUser).toHaveBeenLastCalledWith(null);
   });
 
+  it('starts the SDK and sends each kept report in a task of its own, later reports behind them', async () => {
+    const { calls, load } = fakeSdk();
+    const ticks: (() => void)[] = [];
+    const tick = () => new Promise<void>((resolve) => ticks.push(resolve));
+    const nextTick = async () => {
+      await settle();
+      ticks.shift()?.();
+      await settle();
+    };
+    const reporter = new SentryCrashReporter(load, idle, tick);
+    reporter.captureException(new Error('one'));
+    reporter.captureException(new Error('two'));
+    reporter.start({ dsn: 'x', release: 'r', environment: 'e' });
+    await nextTick();
+    expect(calls).toEqual(['init']);
+    reporter.setUser(null);
+    await nextTick();
+    expect(calls).toEqual(['init', 'captureException']);
+    await nextTick();
+    await nextTick();
+    expect(calls).toEqual(['init', 'captureException', 'captureException', 'setUser']);
+    reporter.captureException(new Error('three'));
+    expect(calls.at(-1)).toBe('captureException');
+  });
+
   it('leaves window errors to the app handler, not to the SDK', async () => {
     const { sdk, load } = fakeSdk();
-    new SentryCrashReporter(load, idle).start({ dsn: 'x', release: 'r', environment: 'e' });
+    new SentryCrashReporter(load, idle, idle).start({ dsn: 'x', release: 'r', environment: 'e' });
     await settle();
     const [[options]] = sdk.init.mock.calls as unknown as [[{ integrations: (d: { name: string }[]) => { name: string }[] }]];
     expect(options.integrations([{ name: 'GlobalHandlers' }, { name: 'Dedupe' }])).toEqual([{ name: 'Dedupe' }]);

@@ -7,6 +7,8 @@ type PendingCall = (sdk: Sdk) => void;
 /** Reports kept while the SDK loads; a flood beyond this is dropped. */
 const MAX_PENDING = 50;
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * Crash reports through the Sentry SDK. The SDK is fetched when the reporter starts and
  * everything reported before it has arrived is kept and sent, in order, once it has.
@@ -19,6 +21,7 @@ export class SentryCrashReporter extends CrashReporter {
   constructor(
     private readonly loadSdk: () => Promise<Sdk> = () => import('./sentry-sdk'),
     private readonly whenIdle: () => Promise<void> = afterFirstScreen,
+    private readonly yieldTask: () => Promise<void> = nextTask,
   ) {
     super();
   }
@@ -37,7 +40,13 @@ export class SentryCrashReporter extends CrashReporter {
       );
   }
 
-  private started(sdk: Sdk, settings: CrashReportSettings): void {
+  /**
+   * The SDK's start and each kept report run in tasks of their own: run together, after the SDK's
+   * code has loaded, they would hold the phone's main thread in one long task. Reports made
+   * meanwhile wait behind the kept ones, so all are sent in order.
+   */
+  private async started(sdk: Sdk, settings: CrashReportSettings): Promise<void> {
+    await this.yieldTask();
     sdk.init({
       dsn: settings.dsn,
       release: settings.release,
@@ -45,10 +54,11 @@ export class SentryCrashReporter extends CrashReporter {
       // CrashReportErrorHandler already receives the window's uncaught errors.
       integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
     });
+    for (let call = this.pending.shift(); call; call = this.pending.shift()) {
+      await this.yieldTask();
+      call(sdk);
+    }
     this.sdk = sdk;
-    const pending = this.pending;
-    this.pending = [];
-    for (const call of pending) call(sdk);
   }
 
   setUser(user: CrashReportUser | null): void {

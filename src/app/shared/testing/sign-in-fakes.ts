@@ -11,6 +11,7 @@ import { UserDirectory } from '../../platform/user-directory/user-directory';
 import { DataService } from '../../services/data.service';
 import { FakeNavController } from './fake-nav-controller';
 import { FakeOverlayController } from './overlay-fakes';
+import { IMMEDIATE_DATA_LOADER } from './immediate-data-loader';
 
 /** The shared store as the sign-in and settings screens use it, recording the order of calls. */
 export class FakeDataService {
@@ -45,6 +46,7 @@ export class SignInFakes {
     return [
       { provide: UserDirectory, useValue: this.directory },
       { provide: DataService, useValue: this.data },
+      IMMEDIATE_DATA_LOADER,
       { provide: NavController, useValue: this.nav },
       { provide: ToastController, useValue: this.toasts },
       { provide: LoadingController, useValue: this.loadings },
