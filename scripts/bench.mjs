@@ -1,10 +1,15 @@
 // Benchmark of the production build against the budgets: initial download, largest lazy chunk and
-// Lighthouse's mobile lab figures. A measurement, not a test: it reports and exits 0 unless it cannot run.
+// Lighthouse's mobile lab figures for the sign-in screen, then for a signed-in driver's home (a build
+// against the local back end, which it starts on its usual ports). A measurement, not a test: it
+// reports and exits 0 unless it cannot run.
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -12,6 +17,10 @@ import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 import { ngBuild } from './ng-build.mjs';
 
 const OUT = '.bench/dist';
+const LOCAL_OUT = '.bench/local';
+const BENCH_USER = 'driver1';
+const DEMO_PASSWORD = 'KovaDemo#2026';
+const HOME_PATH = '/appNav/myKOVA/home';
 const BROWSER = join(OUT, 'browser');
 const RUNS = 3;
 const KIB = 1024;
@@ -67,17 +76,17 @@ function sizes() {
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.ico': 'image/x-icon' };
 
-/** The build served on loopback with gzip; unknown paths get index.html, as the app's routes need. */
-function serve() {
+/** A build folder served on loopback with gzip; unknown paths get index.html, as the app's routes need. */
+function serve(folder) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)).replace(/^([/\\])+/, '');
-    let file = join(BROWSER, path);
-    if (!file.startsWith(BROWSER + sep) || !extname(path)) file = join(BROWSER, 'index.html');
+    let file = join(folder, path);
+    if (!file.startsWith(folder + sep) || !extname(path)) file = join(folder, 'index.html');
     let body;
     try {
       body = readFileSync(file);
     } catch {
-      body = readFileSync(join(BROWSER, 'index.html'));
+      body = readFileSync(join(folder, 'index.html'));
       file = 'index.html';
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Encoding': 'gzip' });
@@ -88,7 +97,11 @@ function serve() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function lighthouseRuns(url, chromePath) {
+/**
+ * Lighthouse's mobile lab run, RUNS times, each in a fresh browser. `prepare` runs first in that
+ * browser (a sign-in, say); what it stored is kept, its downloads are not: the run starts uncached.
+ */
+async function lighthouseRuns(url, chromePath, prepare) {
   const runs = [];
   for (let run = 0; run < RUNS; run++) {
     const chrome = await chromeLauncher.launch({
@@ -97,7 +110,14 @@ async function lighthouseRuns(url, chromePath) {
       chromeFlags: ['--headless=new', '--no-sandbox', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
     });
     try {
-      const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+      if (prepare) await prepare(chrome.port);
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        output: 'json',
+        logLevel: 'error',
+        disableStorageReset: Boolean(prepare),
+      });
       const audits = result.lhr.audits;
       runs.push({
         score: Math.round(result.lhr.categories.performance.score * 100),
@@ -119,6 +139,76 @@ async function lighthouseRuns(url, chromePath) {
 
 const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
 
+function report(screen, { median: lab, spread }) {
+  const range = (key) => spread[key].map((value) => Math.round(value)).join('–');
+  console.log(`Lighthouse mobile, ${screen}, median of ${RUNS}: score ${lab.score} (runs ${range('score')}) — ${verdict(lab.score >= BUDGET.score)} (${BUDGET.score})`);
+  console.log(`  FCP ${Math.round(lab.fcp)} ms (${range('fcp')}), LCP ${Math.round(lab.lcp)} ms (${range('lcp')}) — ${verdict(lab.lcp <= BUDGET.lcpMs)}, TBT ${Math.round(lab.tbt)} ms (${range('tbt')}) — ${verdict(lab.tbt <= BUDGET.tbtMs)}, CLS ${lab.cls.toFixed(3)}`);
+}
+
+async function signOutScreen(chromePath) {
+  const server = await serve(BROWSER);
+  try {
+    report('sign-in screen', await lighthouseRuns(`http://127.0.0.1:${server.address().port}/`, chromePath));
+  } finally {
+    server.close();
+  }
+}
+
+/** The local back end on its usual ports, with fresh seed data; resolves once it answers. */
+async function startBackend() {
+  const data = mkdtempSync(join(tmpdir(), 'kova-bench-'));
+  const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
+    env: { ...process.env, KOVA_BACKEND_DATA: data },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const stop = () => {
+    backend.kill();
+    rmSync(data, { recursive: true, force: true });
+  };
+  const health = `http://127.0.0.1:${process.env.KOVA_DEV_CONTROLS_PORT ?? '4109'}/health`;
+  for (let waited = 0; waited < 60_000; waited += 250) {
+    if (backend.exitCode !== null) break;
+    if (await fetch(health).then((response) => response.ok, () => false)) return stop;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  stop();
+  throw new Error('The local back end did not start (are its ports taken, by the browser tests say?)');
+}
+
+/** Signs driver1 in through the sign-in screen and waits for home, in the browser Lighthouse will use. */
+async function signIn(appUrl, port) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(`${appUrl}/login`);
+    await page.locator('app-login').getByLabel('Username', { exact: true }).first().fill(BENCH_USER);
+    await page.locator('app-login').getByLabel('Password', { exact: true }).first().fill(process.env.KOVA_DEMO_PASSWORD || DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.waitForURL(`**${HOME_PATH}`, { timeout: 30_000 });
+    const session = await page.context().newCDPSession(page);
+    await session.send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Home for a signed-in driver: a build against the local back end, with the back end running. */
+async function signedInHome(chromePath) {
+  if (ngBuild(['--configuration', 'live-update', '--output-path', LOCAL_OUT], { quiet: true }) !== 0) {
+    throw new Error('The build against the local back end failed');
+  }
+  const stopBackend = await startBackend();
+  const server = await serve(join(LOCAL_OUT, 'browser'));
+  try {
+    const appUrl = `http://127.0.0.1:${server.address().port}`;
+    report(`home of ${BENCH_USER}`, await lighthouseRuns(`${appUrl}${HOME_PATH}`, chromePath, (port) => signIn(appUrl, port)));
+  } finally {
+    server.close();
+    stopBackend();
+  }
+}
+
 async function main() {
   const chromePath = findChromium();
   if (!chromePath) throw new Error(CHROMIUM_MISSING);
@@ -128,17 +218,8 @@ async function main() {
   console.log(`Largest lazy chunk: ${lazy[0].file} (${lazy[0].about}) ${(lazy[0].gzip / KIB).toFixed(1)} KiB gzip`);
   for (const chunk of lazy.slice(1, 5)) console.log(`  then ${chunk.file} (${chunk.about}) ${(chunk.gzip / KIB).toFixed(1)} KiB`);
   console.log(`  (no area chunk over ${BUDGET.lazyChunkKiB} KiB: ${verdict(lazy.every((c) => c.gzip <= BUDGET.lazyChunkKiB * KIB || !/src\/app\//.test(c.about)))})`);
-
-  const server = await serve();
-  try {
-    const { port } = server.address();
-    const { median: lab, spread } = await lighthouseRuns(`http://127.0.0.1:${port}/`, chromePath);
-    const range = (key) => spread[key].map((value) => Math.round(value)).join('–');
-    console.log(`Lighthouse mobile, sign-in screen, median of ${RUNS}: score ${lab.score} (runs ${range('score')}) — ${verdict(lab.score >= BUDGET.score)} (${BUDGET.score})`);
-    console.log(`  FCP ${Math.round(lab.fcp)} ms (${range('fcp')}), LCP ${Math.round(lab.lcp)} ms (${range('lcp')}) — ${verdict(lab.lcp <= BUDGET.lcpMs)}, TBT ${Math.round(lab.tbt)} ms (${range('tbt')}) — ${verdict(lab.tbt <= BUDGET.tbtMs)}, CLS ${lab.cls.toFixed(3)}`);
-  } finally {
-    server.close();
-  }
+  await signOutScreen(chromePath);
+  await signedInHome(chromePath);
 }
 
 main().catch((error) => {

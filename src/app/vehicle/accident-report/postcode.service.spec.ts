@@ -17,6 +17,7 @@ describe('PostcodeService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        PostcodeService,
         { provide: ENVIRONMENT, useValue: { ...environment, postcodeLookupUrl: base } },
       ],
     });
