@@ -32,6 +32,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
@@ -140,6 +141,6 @@ import { VehiclePage } from './vehicle.page';
     IonThumbnail,
     IonToolbar,
   ],
-  providers: [LoadingController, PopoverController],
+  providers: [ActionSheetController, LoadingController, PopoverController],
 })
 export class VehiclePageModule {}
