@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { question } from './support/accident-forms';
+import { choose, pickAddress, question } from './support/accident-forms';
 import { closeReminders, expectToast, field, signIn } from './support/app';
 import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
 import { inputsOf } from './support/request-log';
@@ -23,25 +23,6 @@ async function openSeededCase(page: Page): Promise<void> {
   await expect(hub(page).getByText(CASE_NO)).toBeVisible();
 }
 
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-popover').last().getByText(option, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-/** Types the start of a postcode and picks one of its addresses in the picker. */
-async function pickAddress(page: Page, scope: Locator, typed: string, postcode: string, address: string): Promise<void> {
-  await field(scope, 'Search Postcode').fill(typed);
-  const picker = page.locator('app-address-picker');
-  await expect(picker.getByText('Address Search')).toBeVisible();
-  await picker.locator('ion-select').first().click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: postcode }).click();
-  await picker.locator('ion-select').nth(1).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: address }).click();
-  await picker.getByRole('button', { name: 'SELECT ADDRESS' }).click();
-  await expect(field(scope, 'Postcode')).toHaveValue(postcode);
-}
-
 async function takePhoto(page: Page, scope: Locator, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await scope.getByText('Add Image').click();
@@ -52,8 +33,7 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-// The postcode picker's choices are not yet found under the Android look the test phone now gets.
-test.fixme('the hub\'s sub-screens add a witness, a party with an injury, conditions and damage photos to the open case', async ({ page }) => {
+test('the hub\'s sub-screens add a witness, a party with an injury, conditions and damage photos to the open case', async ({ page }) => {
   await signIn(page, 'driver1');
   await openSeededCase(page);
   await expect(badge(page, 'witnesses')).toHaveText('1');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { question } from './support/accident-forms';
+import { choose, pickAddress, question } from './support/accident-forms';
 import { closeReminders, expectToast, field, signIn } from './support/app';
 import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
 import { inputsOf, variablesOf } from './support/request-log';
@@ -226,8 +226,7 @@ test('a send that fails is shown and keeps the case open to try again', async ({
   expect(await insurerOutbox()).toHaveLength(1);
 });
 
-// The postcode picker's choices are not yet found under the Android look the test phone now gets.
-test.fixme('a new case gets its location by postcode and its conditions, is submitted and leaves the unfinished cases', async ({ page }) => {
+test('a new case gets its location by postcode and its conditions, is submitted and leaves the unfinished cases', async ({ page }) => {
   await signIn(page, 'driver1');
   await openVehicleMenuEntry(page, 'Report Accident Process');
   await page.locator('app-accident-information').getByRole('button', { name: 'CAPTURE INFORMATION' }).click();
@@ -235,9 +234,7 @@ test.fixme('a new case gets its location by postcode and its conditions, is subm
   await cases.getByText('Report New Vehicle Case').click();
   await cases.getByRole('button', { name: 'YES' }).click();
   const initial = page.locator('app-initial-details');
-  await initial.locator('ion-select').click();
-  await page.locator('ion-popover').getByText('Leisure', { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await choose(page, initial.locator('ion-select'), 'Leisure');
   await initial.getByRole('button', { name: 'SAVE' }).click();
   await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
 
@@ -245,17 +242,8 @@ test.fixme('a new case gets its location by postcode and its conditions, is subm
   const incident = page.locator('app-incident-details');
   await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
   await expectToast(page, 'Please add first line of address and postcode of incident');
-  await field(incident, 'Search Postcode').fill('ls4');
-  const picker = page.locator('app-address-picker');
-  await expect(picker.getByText('Address Search')).toBeVisible();
-  await picker.locator('ion-select').first().click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'LS4 2AZ' }).click();
-  await picker.locator('ion-select').nth(1).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: '22 Kirkstall Road, Leeds' }).click();
-  await picker.getByRole('button', { name: 'SELECT ADDRESS' }).click();
-  await expect(field(incident, 'Postcode')).toHaveValue('LS4 2AZ');
-  await question(incident, 'Road Conditions').click();
-  await page.locator('ion-popover').getByText('Flood Over 3cm Deep', { exact: true }).click();
+  await pickAddress(page, incident, 'ls4', 'LS4 2AZ', '22 Kirkstall Road, Leeds');
+  await choose(page, question(incident, 'Road Conditions'), 'Flood Over 3cm Deep');
   await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
   await expect(badge(page, 'incident-details')).toHaveText('5/10');
 

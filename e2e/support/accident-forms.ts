@@ -1,6 +1,44 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { field } from './app';
 
 /** The choice of the accident report's template-form question with this label. */
 export function question(scope: Locator, label: string): Locator {
   return scope.locator('.question').filter({ has: scope.page().getByText(label, { exact: true }) }).locator('ion-select');
+}
+
+/** Opens a popover select and picks one of its options. */
+export async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-popover').last().getByText(option, { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/**
+ * The select with this label. Its name sits on an inner button that the shown text covers, so
+ * the select itself takes the click.
+ */
+function labelledSelect(scope: Locator, label: string): Locator {
+  return scope.locator('ion-select').filter({ has: scope.page().getByRole('button', { name: new RegExp(`^${label},`) }) });
+}
+
+/** Opens an action-sheet select and taps one of its options (the sheet marks them as radios). */
+async function chooseInSheet(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: option, exact: true }).click();
+}
+
+/** Types the start of a postcode and picks one of its addresses in the picker. */
+export async function pickAddress(page: Page, scope: Locator, typed: string, postcode: string, address: string): Promise<void> {
+  await field(scope, 'Search Postcode').fill(typed);
+  const picker = page.locator('app-address-picker');
+  await expect(picker.getByText('Address Search')).toBeVisible();
+  await chooseInSheet(page, labelledSelect(picker, 'Select Postcode'), postcode);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await chooseInSheet(page, labelledSelect(picker, 'Select Address'), address);
+  // Confirmed at once, as a quick hand does, while the address sheet still slides away.
+  await picker.getByRole('button', { name: 'SELECT ADDRESS', exact: true }).click();
+  await expect(page.locator('ion-popover, ion-action-sheet')).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden');
+  await expect(field(scope, 'Postcode')).toHaveValue(postcode);
 }

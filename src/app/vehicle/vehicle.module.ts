@@ -33,6 +33,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
@@ -142,6 +143,6 @@ import { VehiclePage } from './vehicle.page';
     IonThumbnail,
     IonToolbar,
   ],
-  providers: [LoadingController, PopoverController, provideHttpClient(), PostcodeService],
+  providers: [ActionSheetController, LoadingController, PopoverController, provideHttpClient(), PostcodeService],
 })
 export class VehiclePageModule {}

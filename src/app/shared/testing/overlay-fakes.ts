@@ -40,7 +40,7 @@ export class FakeOverlay<Options> {
 }
 
 /**
- * Stands in for the UI kit's overlay controllers (loading, modal, alert, toast) in unit tests.
+ * Stands in for the UI kit's overlay controllers (loading, modal, alert, toast, action sheet) in unit tests.
  * `holdPresent` keeps each overlay from reaching the screen until `finishPresenting`.
  */
 export class FakeOverlayController<Options> {
@@ -57,6 +57,11 @@ export class FakeOverlayController<Options> {
   async dismiss(): Promise<boolean> {
     const top = [...this.created].reverse().find((overlay) => overlay.presented && !overlay.dismissed);
     return top ? top.dismiss() : false;
+  }
+
+  /** The topmost overlay on screen, as the kit's controllers answer; undefined when none is. */
+  async getTop(): Promise<FakeOverlay<Options> | undefined> {
+    return this.open.at(-1);
   }
 
   get last(): FakeOverlay<Options> | undefined {

@@ -1,4 +1,5 @@
 import { Component, type OnInit, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 
@@ -21,6 +22,7 @@ export class AddressPickerComponent implements OnInit {
   private readonly api = inject(APIService);
   private readonly postcodeService = inject(PostcodeService);
   private readonly popover = inject(PopoverController);
+  private readonly choiceSheets = inject(ActionSheetController);
 
   /** Handed in when the popover opens. */
   postcodes: string[] = [];
@@ -77,6 +79,11 @@ export class AddressPickerComponent implements OnInit {
 
   async selectAddress(): Promise<void> {
     const picked: PickedAddress = { address: this.addressSelected(), postcode: this.postcodeSelected() };
+    // A tap can land while a choice sheet is still sliding away. The UI kit un-hides the page for
+    // assistive technology only when the last overlay closes, so closing the popover first would
+    // leave the page hidden.
+    const leaving = await this.choiceSheets.getTop();
+    if (leaving) await leaving.onDidDismiss();
     await this.popover.dismiss(picked);
   }
 }
