@@ -33,7 +33,7 @@ import { StorageFrameModule } from '../home/storage-frame/storage-frame.module';
 import { StandInPageModule } from '../shared/stand-in/stand-in-page.module';
 import { IconsModule } from '../icons/icons.module';
 import { DonutChartComponent } from '../shared/donut-chart/donut-chart.component';
-import { HrefPopoverComponent } from '../shared/components/href-popover/href-popover.component';
+import { HrefPopoverComponent } from '../shared/href-popover/href-popover.component';
 import { BankPage } from './bank/bank.page';
 import { ContactPage } from './contact/contact.page';
 import { DvlaCheckPage } from './dvla-check/dvla-check.page';

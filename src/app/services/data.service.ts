@@ -8,6 +8,7 @@ import type { NewsItemHtml } from '../api/news.records';
 import type { DvlaCheck, User } from '../api/user.records';
 import type { DriverVehicleAction, UpdateDriverVehicleActionInput } from '../api/vehicle-actions.records';
 import { VEHICLE_ACTIONS_URL } from '../app-paths';
+import { CHECK_COMPLETED, CHECK_PENDING, checkDueAgainAt } from '../shared/licence-check-rule';
 import { AlertService } from './alert.service';
 import { DATE_FORMAT, dayjs } from './dayjs';
 import { HelperService } from './helper.service';
@@ -22,14 +23,16 @@ export const REMINDER_DUE_SOON = 'Please complete a DVLA Check within a week';
 
 /** The licence-check reminder due for these checks at this moment, or null when none is. */
 export function reminderFor(checks: readonly DvlaCheck[], now = dayjs()): string | null {
-  if (checks.some((check) => check.status === 'pending')) return REMINDER_PENDING;
+  if (checks.some((check) => check.status === CHECK_PENDING)) return REMINDER_PENDING;
   // ISO-8601 times of one form order by time when compared as text.
   const newest = checks
-    .filter((check) => check.status === 'Completed' && check.updatedAt)
+    .filter((check) => check.status === CHECK_COMPLETED && check.updatedAt)
     .map((check) => check.updatedAt as string)
     .reduce<string | null>((latest, time) => (latest === null || time > latest ? time : latest), null);
-  if (newest === null || dayjs(newest).isBefore(now.subtract(8, 'week'))) return REMINDER_OVERDUE;
-  if (dayjs(newest).isBefore(now.subtract(7, 'week'))) return REMINDER_DUE_SOON;
+  if (newest === null) return REMINDER_OVERDUE;
+  const due = checkDueAgainAt(newest);
+  if (due.isBefore(now)) return REMINDER_OVERDUE;
+  if (due.subtract(1, 'week').isBefore(now)) return REMINDER_DUE_SOON;
   return null;
 }
 

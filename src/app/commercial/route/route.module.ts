@@ -48,6 +48,7 @@ import { StopDetailsPage } from './stop-details/stop-details.page';
 import { StopFinishService } from './stop-finish.service';
 import { FinishButtonComponent } from './widgets/finish-button/finish-button.component';
 import { SocialGesturesDirective } from './widgets/social-gestures/social-gestures.directive';
+import { StopHeaderComponent } from './widgets/stop-header/stop-header.component';
 import { TransitionComponent } from './widgets/transition/transition.component';
 
 const scanned = { scanned: ScannedResolver };
@@ -89,6 +90,7 @@ const routes: Routes = [
     ScanningCameraComponent,
     ManualScanningPage,
     FinishButtonComponent,
+    StopHeaderComponent,
     SocialGesturesDirective,
     TransitionComponent,
     DeliveryActionsPage,

@@ -9,6 +9,7 @@ import type { DvlaCheck, FormQuestionsResponse, User } from '../../api/user.reco
 import { DataService } from '../../services/data.service';
 import { DATE_FORMAT, type Dayjs, dayjs } from '../../services/dayjs';
 import { FormatterService } from '../../services/formatter.service';
+import { CHECK_COMPLETED, CHECK_PENDING, checkDueAgainAt } from '../../shared/licence-check-rule';
 import { DELIVERY_URL, NEWS_URL, SCHEDULE_CONFIRMATIONS_URL } from '../../app-paths';
 
 /** The pending stages of one stage name, in the order they were found. */
@@ -149,10 +150,10 @@ export class SummaryPage {
       const difference = this.momentOf(b.updatedAt) - this.momentOf(a.updatedAt);
       return Number.isNaN(difference) ? 0 : difference;
     });
-    this.pendingDvlaCheck = newestFirst.find((check) => check.status === 'pending');
-    this.completedDvlaCheck = newestFirst.find((check) => check.status === 'Completed');
+    this.pendingDvlaCheck = newestFirst.find((check) => check.status === CHECK_PENDING);
+    this.completedDvlaCheck = newestFirst.find((check) => check.status === CHECK_COMPLETED);
     if (this.completedDvlaCheck) {
-      this.validDvlaCheck = dayjs().isBefore(dayjs(this.completedDvlaCheck.updatedAt).add(8, 'week'));
+      this.validDvlaCheck = dayjs().isBefore(checkDueAgainAt(this.completedDvlaCheck.updatedAt));
     }
   }
 

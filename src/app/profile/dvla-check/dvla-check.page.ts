@@ -7,7 +7,7 @@ import type { DvlaCheck, User } from '../../api/user.records';
 import { AlertService } from '../../services/alert.service';
 import { FormatterService } from '../../services/formatter.service';
 import { ToastService } from '../../services/toast.service';
-import { HrefPopoverComponent } from '../../shared/components/href-popover/href-popover.component';
+import { HrefPopoverComponent } from '../../shared/href-popover/href-popover.component';
 import { withLoading } from '../../shared/with-loading';
 import { followUser } from '../shared/followed-user';
 import { activeLicenceText, cleanCheckCode, latestChecks, timeToNextCheck } from './licence-check';

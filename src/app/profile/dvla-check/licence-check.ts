@@ -1,11 +1,6 @@
 import type { DrivingLicense, DvlaCheck } from '../../api/user.records';
 import { type Dayjs, dayjs } from '../../services/dayjs';
-
-export const CHECK_COMPLETED = 'Completed';
-export const CHECK_PENDING = 'pending';
-
-/** A licence is checked again this many weeks after its last completed check. */
-export const CHECK_INTERVAL_WEEKS = 8;
+import { CHECK_COMPLETED, CHECK_PENDING, checkDueAgainAt } from '../../shared/licence-check-rule';
 
 export const DUE_NOW = 'Now';
 export const MULTIPLE_ACTIVE_LICENCES = 'error - multiple active licenses';
@@ -32,7 +27,7 @@ export function latestChecks(checks: readonly DvlaCheck[]): LatestChecks {
 
 /** 00:00 local time of the day the next check falls due; today without a completed check. */
 export function nextCheckDate(completed: DvlaCheck | undefined, now: Dayjs = dayjs()): Dayjs {
-  const from = completed ? dayjs(completed.updatedAt).add(CHECK_INTERVAL_WEEKS, 'week') : now;
+  const from = completed ? checkDueAgainAt(completed.updatedAt) : now;
   return from.startOf('day');
 }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, type OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, type OnInit, type Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -43,6 +43,35 @@ interface HubState {
 }
 
 type DeleteKind = 'Involved Party' | 'Witness' | 'Injury';
+
+/** A name under a listed section; `index` is the entry's place, the party's for an injury. */
+interface HubRow {
+  id: string;
+  name: string;
+  index: number;
+  injuryIndex?: number;
+  deletable: boolean;
+}
+
+/** The rows a section's button shows and hides, and the item that adds one more. */
+interface HubList {
+  key: 'parties' | 'witnesses' | 'injuries';
+  kind: DeleteKind;
+  visible: Signal<boolean>;
+  rows: Signal<HubRow[]>;
+  addLabel: string;
+  open: (row?: HubRow) => Promise<void>;
+}
+
+/** One of the hub's sections; `key` is its button's class. */
+interface HubSection {
+  key: string;
+  label: string;
+  badge?: Signal<string | number>;
+  isBlurple?: boolean;
+  open: () => void;
+  list?: HubList;
+}
 
 class SubmitFailure extends Error {}
 
@@ -89,25 +118,83 @@ export class CaseManagementPage implements OnInit {
     const { inputted, total } = detailsBadge(this.details, caseKind(record));
     return `${inputted}/${total}`;
   });
-  readonly partyRows = computed(() => {
+  readonly partyRows = computed<HubRow[]>(() => {
     this.revision();
-    return this.involvedParties.map((party, index) => ({ index, name: fullName(party), deletable: party.involvementType !== 'KOVA_DRIVER' }));
+    return this.involvedParties.map((party, index) => ({
+      id: `${index}`,
+      index,
+      name: fullName(party),
+      deletable: party.involvementType !== 'KOVA_DRIVER',
+    }));
   });
-  readonly witnessRows = computed(() => {
+  readonly witnessRows = computed<HubRow[]>(() => {
     this.revision();
-    return this.witnessesArray.map((witness, index) => ({ index, name: fullName(witness) }));
+    return this.witnessesArray.map((witness, index) => ({ id: `${index}`, index, name: fullName(witness), deletable: true }));
   });
-  readonly injuryRows = computed(() => {
+  readonly injuryRows = computed<HubRow[]>(() => {
     this.revision();
-    return this.involvedParties.flatMap((party, involvedIndex) =>
-      (party.injuries ?? []).map((_injury, injuryIndex) => ({ involvedIndex, injuryIndex, name: fullName(party) })),
+    return this.involvedParties.flatMap((party, index) =>
+      (party.injuries ?? []).map((_injury, injuryIndex) => ({ id: `${index}-${injuryIndex}`, index, injuryIndex, name: fullName(party), deletable: true })),
     );
   });
   readonly numberOfInjuries = computed(() => {
     this.revision();
     return countInjuries(this.involvedParties);
   });
+  private readonly numberOfParties = computed(() => this.partyRows().length);
+  private readonly numberOfWitnesses = computed(() => this.witnessRows().length);
   readonly canSubmit = computed(() => this.caseAddressUpdated() && this.caseDescriptionUpdated());
+
+  /** The sections in the order they stand on the screen. */
+  readonly sections: readonly HubSection[] = [
+    { key: 'incident-details', label: 'INCIDENT DETAILS', badge: this.detailsBadgeText, open: () => this.openIncidentDetails() },
+    {
+      key: 'involved-parties',
+      label: 'INVOLVED PARTIES',
+      badge: this.numberOfParties,
+      isBlurple: true,
+      open: () => this.toggle('parties'),
+      list: {
+        key: 'parties',
+        kind: 'Involved Party',
+        visible: this.partiesVisible,
+        rows: this.partyRows,
+        addLabel: 'Add Another Party',
+        open: (row) => this.openParty(row?.index),
+      },
+    },
+    {
+      key: 'witnesses',
+      label: 'WITNESSES',
+      badge: this.numberOfWitnesses,
+      open: () => this.toggle('witnesses'),
+      list: {
+        key: 'witnesses',
+        kind: 'Witness',
+        visible: this.witnessesVisible,
+        rows: this.witnessRows,
+        addLabel: 'Add Another Witness',
+        open: (row) => this.openWitness(row?.index),
+      },
+    },
+    {
+      key: 'injuries',
+      label: 'INJURIES',
+      badge: this.numberOfInjuries,
+      isBlurple: true,
+      open: () => this.toggle('injuries'),
+      list: {
+        key: 'injuries',
+        kind: 'Injury',
+        visible: this.injuriesVisible,
+        rows: this.injuryRows,
+        addLabel: 'Add an injury',
+        open: (row) => this.openInjury(row?.index, row?.injuryIndex),
+      },
+    },
+    { key: 'damage', label: 'DAMAGE PHOTOS', badge: this.numberOfDamages, open: () => this.openDamage() },
+    { key: 'description', label: 'ACCIDENT DESCRIPTION', isBlurple: true, open: () => this.openDescription() },
+  ];
 
   private readonly updates = new LatestUpdateQueue<Case | null>({
     applied: (reply) => {

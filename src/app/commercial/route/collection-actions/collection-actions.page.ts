@@ -1,5 +1,4 @@
 import { Component, computed, inject } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MISSING_PACKAGES_URL, REMOVE_ALL_URL, REMOVE_PACKAGE_URL, SCANNING_URL } from '../../../app-paths';
@@ -46,11 +45,6 @@ export class CollectionActionsPage {
       },
       { isCollection: true, isSuccessful: true },
     );
-  }
-
-  async refreshStop(event: RefresherCustomEvent): Promise<void> {
-    await this.stopService.refreshStop(this.collection.stop()?.id ?? '');
-    await event.target.complete();
   }
 
   protected readonly urls = { missing: MISSING_PACKAGES_URL, remove: REMOVE_PACKAGE_URL, removeAll: REMOVE_ALL_URL };

@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActivatedRoute } from '@angular/router';
 
@@ -48,8 +47,7 @@ export class ManualScanningPage {
     return this.navController.navigateForward(SCANNING_URL);
   }
 
-  async refreshStop(event: RefresherCustomEvent): Promise<void> {
-    await this.stopService.refreshStop(this.stopService.stopData?.id ?? '');
-    await event.target.complete();
+  protected stopId(): string | null | undefined {
+    return this.stopService.stopData?.id;
   }
 }

@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { APIService } from '../../../api/api.service';
@@ -64,10 +63,5 @@ export class MissingPackagesPage {
 
   back(): Promise<boolean> {
     return this.navController.navigateForward(COLLECTION_ACTIONS_URL);
-  }
-
-  async refreshStop(event: RefresherCustomEvent): Promise<void> {
-    await this.stopService.refreshStop(this.collection.stop()?.id ?? '');
-    await event.target.complete();
   }
 }

@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { COLLECTION_ACTIONS_URL } from '../../../app-paths';
@@ -27,10 +26,5 @@ export class RemoveAllPackagesPage {
 
   back(): Promise<boolean> {
     return this.navController.navigateForward(COLLECTION_ACTIONS_URL);
-  }
-
-  async refreshStop(event: RefresherCustomEvent): Promise<void> {
-    await this.stopService.refreshStop(this.collection.stop()?.id ?? '');
-    await event.target.complete();
   }
 }

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { COLLECTION_ACTIONS_URL, MANUAL_SCANNING_URL } from '../../../app-paths';
@@ -12,7 +11,7 @@ import { followCollection } from '../collection-stop';
 @Component({
   selector: 'app-remove-package',
   templateUrl: './remove-package.page.html',
-  styleUrls: ['../stop-outcome.scss', './remove-package.page.scss'],
+  styleUrls: ['../stop-outcome.scss', '../scan-circles.scss'],
   standalone: false,
 })
 export class RemovePackagePage {
@@ -43,10 +42,5 @@ export class RemovePackagePage {
 
   back(): Promise<boolean> {
     return this.navController.navigateForward(COLLECTION_ACTIONS_URL);
-  }
-
-  async refreshStop(event: RefresherCustomEvent): Promise<void> {
-    await this.stopService.refreshStop(this.collection.stop()?.id ?? '');
-    await event.target.complete();
   }
 }

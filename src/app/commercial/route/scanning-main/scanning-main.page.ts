@@ -1,6 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { BusinessSingleDeliveryStop, BusinessStop } from '../../../api/route.records';
@@ -79,10 +78,5 @@ export class ScanningMainPage {
     if (!leave) return;
     this.stopService.clearStopData();
     await this.navController.navigateForward(ROUTE_TOOL_URL);
-  }
-
-  async refreshStop(event: RefresherCustomEvent): Promise<void> {
-    await this.stopService.refreshStop(this.stopData()?.id ?? '');
-    await event.target.complete();
   }
 }

@@ -1,4 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular, type RefresherCustomEvent } from '@ionic/angular';
 
@@ -7,6 +8,7 @@ import { ROUTE_SUMMARY_URL, SCANNING_URL } from '../../../app-paths';
 import { StopService } from '../../stop.service';
 import { DeliveryFakes } from '../../testing/delivery-fakes';
 import { RoutePageModule } from '../route.module';
+import { StopHeaderComponent } from '../widgets/stop-header/stop-header.component';
 import { StopDetailsPage } from './stop-details.page';
 
 const packages = (n: number) => ({ items: Array.from({ length: n }, (_, i) => ({ id: `p${i}` })) });
@@ -35,6 +37,9 @@ describe('StopDetailsPage', () => {
     fixture.detectChanges();
     return fixture.componentInstance;
   }
+
+  const pullToRefresh = (event: RefresherCustomEvent) =>
+    (fixture.debugElement.query(By.directive(StopHeaderComponent)).componentInstance as StopHeaderComponent).refreshStop(event);
 
   const text = () => {
     fixture.detectChanges();
@@ -104,11 +109,11 @@ describe('StopDetailsPage', () => {
     const complete = vi.fn(async () => undefined);
     const event = { target: { complete } } as unknown as RefresherCustomEvent;
     fakes.route.GetBusinessStop.mockResolvedValueOnce({ ...DELIVERY, startedAt: null });
-    await details.refreshStop(event);
+    await pullToRefresh(event);
     expect(text()).toContain('Start Delivery');
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     fakes.route.GetBusinessStop.mockRejectedValueOnce({ errors: [{ message: 'down' }] });
-    await details.refreshStop(event);
+    await pullToRefresh(event);
     expect(complete).toHaveBeenCalledTimes(2);
     expect(text()).toContain('Start Delivery');
     details.window.stop();

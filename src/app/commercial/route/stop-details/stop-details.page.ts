@@ -1,6 +1,5 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { BusinessSingleDeliveryStop, BusinessStop } from '../../../api/route.records';
@@ -95,11 +94,5 @@ export class StopDetailsPage {
 
   navigateScanning(): Promise<boolean> {
     return this.navController.navigateForward(`${SCANNING_URL}/${this.stopData()?.id ?? ''}`);
-  }
-
-  /** The control closes when the refresh has settled, on failure too. */
-  async refreshStop(event: RefresherCustomEvent): Promise<void> {
-    await this.stopService.refreshStop(this.stopData()?.id ?? '');
-    await event.target.complete();
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { ENVIRONMENT } from '../../../platform/environment.token';
+import { ENVIRONMENT } from '../../platform/environment.token';
 
 /** Before the driver leaves for the government driving-record page: what that page will ask for. */
 @Component({
