@@ -1,3 +1,4 @@
+import { provideHttpClient } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -49,6 +50,7 @@ import { UserDirectory } from './platform/user-directory/user-directory';
     provideZonelessChangeDetection(),
     // The phone decides the look; only the licence-check reminder asks for the iOS one.
     provideIonicCore(),
+    provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
     { provide: UserDirectory, useClass: AmplifyUserDirectory },

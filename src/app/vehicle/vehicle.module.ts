@@ -1,5 +1,4 @@
 import { CommonModule } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -49,7 +48,6 @@ import { DamagePage } from './damage/damage.page';
 import { DetailListButtonComponent } from './detail-list-button/detail-list-button.component';
 import { EnterRegistrationComponent } from './enter-registration/enter-registration.component';
 import { FinishedCasesComponent } from './finished/finished.component';
-import { PostcodeService } from './accident-report/postcode.service';
 import { AddressComponent } from './address/address.component';
 import { AddressPickerComponent } from './address-picker/address-picker.component';
 import { IncidentDetailsPage } from './incident-details/incident-details.page';
@@ -143,6 +141,6 @@ import { VehiclePage } from './vehicle.page';
     IonThumbnail,
     IonToolbar,
   ],
-  providers: [ActionSheetController, LoadingController, PopoverController, provideHttpClient(), PostcodeService],
+  providers: [ActionSheetController, LoadingController, PopoverController],
 })
 export class VehiclePageModule {}

@@ -17,7 +17,6 @@ describe('PostcodeService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        PostcodeService,
         { provide: ENVIRONMENT, useValue: { ...environment, postcodeLookupUrl: base } },
       ],
     });

@@ -14,11 +14,8 @@ export interface NearbyPostcode {
   postcode: string;
 }
 
-/**
- * The app's client of the public postcode look-up service, provided by the vehicle area with the
- * HTTP client, its only user: the first download goes without either.
- */
-@Injectable()
+/** The app's client of the public postcode look-up service. */
+@Injectable({ providedIn: 'root' })
 export class PostcodeService {
   private readonly http = inject(HttpClient);
   private readonly base = inject(ENVIRONMENT).postcodeLookupUrl;
