@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { firstScreenShown } from './app/platform/after-first-screen';
 import { configureBackendClients } from './app/platform/backend-config';
 import { CrashReporter, releaseTag } from './app/platform/crash-reporter/crash-reporter';
 import { SentryCrashReporter } from './app/platform/crash-reporter/sentry-crash-reporter';
@@ -30,4 +31,6 @@ platformBrowser([{ provide: CrashReporter, useValue: crashReporter }])
     notice.className = 'start-failure';
     notice.textContent = START_FAILURE;
     document.body.replaceChildren(notice);
+    // The notice is the first screen: the crash reporter may now load and send the failure.
+    firstScreenShown();
   });

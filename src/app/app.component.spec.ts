@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { RouterModule } from '@angular/router';
+import { Router, RouterModule } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../environments/environment';
 import type { Environment } from '../environments/environment.model';
 import { AppComponent } from './app.component';
-import { AFTER_FIRST_SCREEN } from './platform/after-first-screen';
+import { AFTER_FIRST_SCREEN, FIRST_SCREEN_SHOWN } from './platform/after-first-screen';
 import { ENVIRONMENT } from './platform/environment.token';
 import { LiveUpdate } from './platform/live-update/live-update';
 import { PhoneSplashScreen } from './platform/phone/phone-splash-screen';
@@ -37,6 +37,7 @@ function setUp({ signedIn = false, production = false, name = 'local', firstScre
   const userLoad = deferred<undefined>();
   const dataService = { setUser: vi.fn(() => userLoad.promise), setNews: vi.fn(() => new Promise<undefined>(() => undefined)) };
   const helper = { log: vi.fn() };
+  const firstScreenShown = vi.fn();
   const env: Environment = { ...environment, production, name };
   TestBed.configureTestingModule({
     declarations: [AppComponent],
@@ -53,6 +54,7 @@ function setUp({ signedIn = false, production = false, name = 'local', firstScre
       IMMEDIATE_DATA_LOADER,
       { provide: HelperService, useValue: helper },
       { provide: AFTER_FIRST_SCREEN, useValue: () => firstScreen },
+      { provide: FIRST_SCREEN_SHOWN, useValue: firstScreenShown },
     ],
   });
   if (signedIn) (TestBed.inject(UserDirectory) as FakeUserDirectory).signedIn = FAKE_DRIVER;
@@ -71,6 +73,7 @@ function setUp({ signedIn = false, production = false, name = 'local', firstScre
     userLoad,
     dataService,
     helper,
+    firstScreenShown,
     deploy,
     settle,
     text: () => host.querySelector('.start-up')?.textContent?.trim() ?? null,
@@ -132,6 +135,14 @@ describe('AppComponent', () => {
     ready.resolve('dom');
     await settle();
     expect(deploy.syncs).toEqual(updates);
+  });
+
+  it('reports the first screen once, when the first navigation has ended', async () => {
+    const { firstScreenShown } = setUp();
+    expect(firstScreenShown).not.toHaveBeenCalled();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await TestBed.inject(Router).navigateByUrl('/');
+    expect(firstScreenShown).toHaveBeenCalledTimes(1);
   });
 
   it('checks for an update only once the first screen is on show', async () => {

@@ -1,7 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
-import { AFTER_FIRST_SCREEN } from './platform/after-first-screen';
+import { AFTER_FIRST_SCREEN, FIRST_SCREEN_SHOWN } from './platform/after-first-screen';
 import { ENVIRONMENT } from './platform/environment.token';
 import { LiveUpdate } from './platform/live-update/live-update';
 import { PhoneSplashScreen } from './platform/phone/phone-splash-screen';
@@ -42,6 +43,7 @@ export class AppComponent {
   readonly setUser = signal(false);
 
   constructor() {
+    this.reportFirstScreen();
     void this.loadSignedInUser();
     void this.initializeApp();
   }
@@ -86,6 +88,16 @@ export class AppComponent {
       await dataService.setUser();
     }
     this.setUser.set(true);
+  }
+
+  /** The first page is on show once the first navigation has ended: deferred work may begin. */
+  private reportFirstScreen(): void {
+    const shown = inject(FIRST_SCREEN_SHOWN);
+    const navigations = inject(Router).events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      navigations.unsubscribe();
+      shown();
+    });
   }
 
   /** A phone call that fails must not hold the app behind the start-up screen. */

@@ -3,6 +3,8 @@ import { strToU8, zipSync } from 'fflate';
 
 import { environment } from '../../../environments/environment';
 import type { Environment } from '../../../environments/environment.model';
+import { AFTER_FIRST_SCREEN } from '../after-first-screen';
+import { settle } from '../../shared/testing/settle';
 import { ENVIRONMENT } from '../environment.token';
 import { ACTIVE_BUILD_CACHE, ACTIVE_BUILD_KEY, buildCacheName } from './build-cache';
 import { WebLiveUpdate } from './web-live-update';
@@ -221,10 +223,17 @@ describe('WebLiveUpdate', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('registers its worker once the page has loaded', async () => {
+  it('registers its worker once the first screen is on show', async () => {
     fakeCaches();
     const register = fakeServiceWorker();
-    await setUp().start();
+    let showFirstScreen = () => undefined as void;
+    const firstScreen = new Promise<void>((resolve) => (showFirstScreen = resolve));
+    TestBed.overrideProvider(AFTER_FIRST_SCREEN, { useValue: () => firstScreen });
+    const started = setUp().start();
+    await settle();
+    expect(register).not.toHaveBeenCalled();
+    showFirstScreen();
+    await started;
     expect(register).toHaveBeenCalledWith(new URL('live-update-worker.js', document.baseURI));
   });
 });

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-import { afterFirstScreen } from '../after-first-screen';
+import { AFTER_FIRST_SCREEN } from '../after-first-screen';
 import type { ArchiveEntry } from './build-archive';
 import { ACTIVE_BUILD_CACHE, ACTIVE_BUILD_KEY, BUILD_CACHE_PREFIX, buildCacheName, contentTypeOf } from './build-cache';
 import { type ChannelBuild, ChannelLiveUpdate, percentOf } from './channel-live-update';
@@ -20,10 +20,12 @@ function canKeepBuilds(): boolean {
  */
 @Injectable()
 export class WebLiveUpdate extends ChannelLiveUpdate {
+  private readonly afterFirstScreen = inject(AFTER_FIRST_SCREEN);
+
   /** Registers the worker once the first screen is on show, so it never delays it. */
   async start(): Promise<void> {
     if (!canKeepBuilds()) return;
-    await afterFirstScreen();
+    await this.afterFirstScreen();
     await this.registerWorker();
   }
 
