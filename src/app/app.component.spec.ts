@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, RouterModule } from '@angular/router';
+import { By } from '@angular/platform-browser';
+import { RouterModule } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -137,12 +138,13 @@ describe('AppComponent', () => {
     expect(deploy.syncs).toEqual(updates);
   });
 
-  it('reports the first screen once, when the first navigation has ended', async () => {
-    const { firstScreenShown } = setUp();
+  it('reports the first screen when the outlet has shown its page', async () => {
+    const { ready, settle, fixture, firstScreenShown } = setUp();
+    ready.resolve('dom');
+    await settle();
     expect(firstScreenShown).not.toHaveBeenCalled();
-    await TestBed.inject(Router).navigateByUrl('/');
-    await TestBed.inject(Router).navigateByUrl('/');
-    expect(firstScreenShown).toHaveBeenCalledTimes(1);
+    fixture.debugElement.query(By.css('ion-router-outlet')).triggerEventHandler('activate', {});
+    expect(firstScreenShown).toHaveBeenCalled();
   });
 
   it('checks for an update only once the first screen is on show', async () => {

@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
 import { AFTER_FIRST_SCREEN, FIRST_SCREEN_SHOWN } from './platform/after-first-screen';
@@ -33,6 +32,8 @@ export class AppComponent {
   readonly deploy = inject(LiveUpdate);
   private readonly dataLoader = inject(DataServiceLoader);
   readonly helper = inject(HelperService);
+  /** Bound to the outlet's page activation, which comes once the page's entrance is over. */
+  readonly firstScreenShown = inject(FIRST_SCREEN_SHOWN);
 
   readonly state = signal<StartUpState>('checking');
   /** The last progress figure of the automatic update, as decimal text. */
@@ -43,7 +44,6 @@ export class AppComponent {
   readonly setUser = signal(false);
 
   constructor() {
-    this.reportFirstScreen();
     void this.loadSignedInUser();
     void this.initializeApp();
   }
@@ -88,16 +88,6 @@ export class AppComponent {
       await dataService.setUser();
     }
     this.setUser.set(true);
-  }
-
-  /** The first page is on show once the first navigation has ended: deferred work may begin. */
-  private reportFirstScreen(): void {
-    const shown = inject(FIRST_SCREEN_SHOWN);
-    const navigations = inject(Router).events.subscribe((event) => {
-      if (!(event instanceof NavigationEnd)) return;
-      navigations.unsubscribe();
-      shown();
-    });
   }
 
   /** A phone call that fails must not hold the app behind the start-up screen. */
