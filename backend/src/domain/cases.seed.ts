@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { DEMO_ACCOUNTS } from '../seed/demo-accounts';
-import { caseNumber, type CaseRecord, INFORMATION_GATHERING, insertCase, WITH_INSURANCE } from './cases';
+import { blankCase, caseNumber, insertCase, WITH_INSURANCE } from './cases';
 import { momentFrom } from './dates';
 
 /** What the seeded accident cases show, for tests and the README. */
@@ -19,31 +19,6 @@ function sub(username: string): string {
 /** A moment on a whole minute, as the app enters them. */
 function minuteFrom(now: number, days: number, hours: number): string {
   return momentFrom(Math.floor(now / 60_000) * 60_000, days, hours);
-}
-
-function blankCase(fields: Pick<CaseRecord, 'id' | 'kind' | 'kovaCaseNo' | 'driverId'> & Partial<CaseRecord>): CaseRecord {
-  return {
-    vehicleId: null,
-    stage: INFORMATION_GATHERING,
-    description: null,
-    incidentDateTime: null,
-    tripReason: null,
-    fault: null,
-    isVehicleDrivable: null,
-    open: null,
-    close: null,
-    insuranceCaseNo: null,
-    emailSendToInsurance: false,
-    caseAddress: null,
-    involvedParties: null,
-    witnesses: null,
-    speedLimit: null,
-    vehicleSpeed: null,
-    visibility: null,
-    weatherConditions: null,
-    roadConditions: null,
-    ...fields,
-  };
 }
 
 /**

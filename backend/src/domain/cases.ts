@@ -175,6 +175,32 @@ function changedColumns(changes: CaseChanges): Record<string, Column> {
   };
 }
 
+/** A case as it is first stored: still gathering information, every detail open unless given. */
+export function blankCase(fields: Pick<CaseRecord, 'id' | 'kind' | 'kovaCaseNo' | 'driverId'> & Partial<CaseRecord>): CaseRecord {
+  return {
+    vehicleId: null,
+    stage: INFORMATION_GATHERING,
+    description: null,
+    incidentDateTime: null,
+    tripReason: null,
+    fault: null,
+    isVehicleDrivable: null,
+    open: null,
+    close: null,
+    insuranceCaseNo: null,
+    emailSendToInsurance: false,
+    caseAddress: null,
+    involvedParties: null,
+    witnesses: null,
+    speedLimit: null,
+    vehicleSpeed: null,
+    visibility: null,
+    weatherConditions: null,
+    roadConditions: null,
+    ...fields,
+  };
+}
+
 export function insertCase(db: Db, record: CaseRecord): void {
   insertRow(db, 'cases', {
     id: record.id,

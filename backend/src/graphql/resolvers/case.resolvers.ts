@@ -4,6 +4,7 @@ import {
   type CaseChanges,
   type CaseKind,
   type CaseRecord,
+  blankCase,
   findCase,
   INFORMATION_GATHERING,
   insertCase,
@@ -92,31 +93,20 @@ function createCase(kind: CaseKind) {
     }
     if (input.vehicleId && !findVehicle(ctx.db, input.vehicleId)) throw badRequest(`No vehicle with id "${input.vehicleId}"`);
     const id = randomUUID();
-    insertCase(ctx.db, {
-      id,
-      kind,
-      kovaCaseNo: nextCaseNumber(ctx.db),
-      driverId: ctx.caller.sub,
-      vehicleId: input.vehicleId ?? null,
-      stage: INFORMATION_GATHERING,
-      description: null,
-      incidentDateTime: input.incidentDateTime ?? null,
-      tripReason: input.tripReason ?? null,
-      fault: null,
-      isVehicleDrivable: input.isVehicleDrivable ?? null,
-      open: moment(ctx.clock.now()),
-      close: null,
-      insuranceCaseNo: null,
-      emailSendToInsurance: false,
-      caseAddress: null,
-      involvedParties: null,
-      witnesses: null,
-      speedLimit: null,
-      vehicleSpeed: null,
-      visibility: null,
-      weatherConditions: null,
-      roadConditions: null,
-    });
+    insertCase(
+      ctx.db,
+      blankCase({
+        id,
+        kind,
+        kovaCaseNo: nextCaseNumber(ctx.db),
+        driverId: ctx.caller.sub,
+        vehicleId: input.vehicleId ?? null,
+        incidentDateTime: input.incidentDateTime ?? null,
+        tripReason: input.tripReason ?? null,
+        isVehicleDrivable: input.isVehicleDrivable ?? null,
+        open: moment(ctx.clock.now()),
+      }),
+    );
     return caseObject(ownCase(ctx, id));
   };
 }
