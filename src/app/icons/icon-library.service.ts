@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { loadOnce } from '../shared/load-once';
 import * as FIRST_SCREEN from './artwork/first-screen.artwork';
 import { ICON_ARTWORK, type ArtworkName, type IconArtwork, type IconName, type IconStyle } from './icon-names';
 
@@ -20,7 +21,12 @@ const LOADERS: Record<IconStyle, () => Promise<IconArtwork>> = {
 @Injectable({ providedIn: 'root' })
 export class IconLibrary {
   defaultStyle: IconStyle = 'fal';
-  private readonly styles = new Map<IconStyle, Promise<IconArtwork>>();
+  /** Each style fetched once; a failed fetch is tried again by the next icon of that style. */
+  private readonly styles: Record<IconStyle, () => Promise<IconArtwork>> = {
+    fal: loadOnce(LOADERS.fal),
+    far: loadOnce(LOADERS.far),
+    fas: loadOnce(LOADERS.fas),
+  };
 
   setDefaultStyle(style: IconStyle): void {
     this.defaultStyle = style;
@@ -35,13 +41,6 @@ export class IconLibrary {
   }
 
   private load(style: IconStyle): Promise<IconArtwork> {
-    let loading = this.styles.get(style);
-    if (!loading) {
-      loading = LOADERS[style]();
-      // A failed fetch is tried again by the next icon of that style.
-      loading.catch(() => this.styles.delete(style));
-      this.styles.set(style, loading);
-    }
-    return loading;
+    return this.styles[style]();
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { loadOnce } from '../shared/load-once';
 import type { DataService } from './data.service';
 
 /**
@@ -9,14 +10,8 @@ import type { DataService } from './data.service';
 @Injectable({ providedIn: 'root' })
 export class DataServiceLoader {
   private readonly injector = inject(Injector);
-  private loading?: Promise<DataService>;
 
-  get(): Promise<DataService> {
-    if (!this.loading) {
-      this.loading = import('./data.service').then(({ DataService }) => this.injector.get(DataService));
-      // A fetch that failed is tried again by the next use.
-      this.loading.catch(() => (this.loading = undefined));
-    }
-    return this.loading;
-  }
+  readonly get: () => Promise<DataService> = loadOnce(() =>
+    import('./data.service').then(({ DataService }) => this.injector.get(DataService)),
+  );
 }

@@ -1,29 +1,26 @@
 import type { ResourcesConfig } from 'aws-amplify';
 
+import { loadOnce } from '../../shared/load-once';
+
 export type AmplifySdk = typeof import('./amplify-sdk');
 
 let configuration: ResourcesConfig | null = null;
-let loading: Promise<AmplifySdk> | null = null;
+let load: () => Promise<AmplifySdk> = () => Promise.reject(new Error('The back-end clients are not configured'));
 
 /** Keeps the clients' configuration; Amplify itself is configured with it when first loaded. */
 export function setAmplifyConfiguration(config: ResourcesConfig): void {
   configuration = config;
-  loading = null;
+  load = loadOnce(() =>
+    import('./amplify-sdk').then((sdk) => {
+      sdk.Amplify.configure(config);
+      return sdk;
+    }),
+  );
 }
 
 /** Amplify, loaded and configured once; a failed fetch is tried again by the next call. */
 export function amplify(): Promise<AmplifySdk> {
-  if (!loading) {
-    const config = configuration;
-    if (!config) return Promise.reject(new Error('The back-end clients are not configured'));
-    const load = import('./amplify-sdk').then((sdk) => {
-      sdk.Amplify.configure(config);
-      return sdk;
-    });
-    load.catch(() => (loading = null));
-    loading = load;
-  }
-  return loading;
+  return load();
 }
 
 /**
