@@ -9,6 +9,7 @@ import { PhoneStatusBar } from './platform/phone/phone-status-bar';
 import { UserDirectory } from './platform/user-directory/user-directory';
 import { DataServiceLoader } from './services/data-service.loader';
 import { HelperService } from './services/helper.service';
+import { START_UP_CLOCK_SRC } from './shared/start-up-images';
 
 export type StartUpState = 'checking' | 'updating' | 'finished';
 
@@ -35,6 +36,7 @@ export class AppComponent {
   /** Bound to the outlet's page activation, which comes once the page's entrance is over. */
   readonly firstScreenShown = inject(FIRST_SCREEN_SHOWN);
 
+  readonly clock = START_UP_CLOCK_SRC;
   readonly state = signal<StartUpState>('checking');
   /** The last progress figure of the automatic update, as decimal text. */
   readonly percentDone = signal<string | undefined>(undefined);

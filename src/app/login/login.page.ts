@@ -7,6 +7,7 @@ import { ENVIRONMENT } from '../platform/environment.token';
 import { UserDirectory, type DirectoryUser } from '../platform/user-directory/user-directory';
 import { removeWhiteSpace } from '../services/white-space';
 import { ToastService } from '../services/toast.service';
+import { KOVA_LOGO_SRC } from '../shared/start-up-images';
 import { SignInCompletionService } from './sign-in-completion.service';
 import { SignInModals } from './sign-in-modals/sign-in-modals.service';
 
@@ -26,6 +27,7 @@ export class LoginPage implements OnInit {
   private readonly modals = inject(SignInModals);
 
   readonly recruitmentUrl = inject(ENVIRONMENT).firm.recruitmentUrl;
+  readonly logo = KOVA_LOGO_SRC;
 
   readonly loginForm = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: Validators.required }),

@@ -10,6 +10,7 @@ import { DataService } from '../../services/data.service';
 import { DATE_FORMAT, type Dayjs, dayjs } from '../../services/dayjs';
 import { FormatterService } from '../../services/formatter.service';
 import { CHECK_COMPLETED, CHECK_PENDING, checkDueAgainAt } from '../../shared/licence-check-rule';
+import { KOVA_LOGO_SRC } from '../../shared/start-up-images';
 import { DELIVERY_URL, NEWS_URL, SCHEDULE_CONFIRMATIONS_URL } from '../../app-paths';
 
 /** The pending stages of one stage name, in the order they were found. */
@@ -69,6 +70,7 @@ export class SummaryPage {
   private readonly destroyRef = inject(DestroyRef);
 
   /** Today, tomorrow and the greeting are taken from the moment the page was made. */
+  readonly logo = KOVA_LOGO_SRC;
   readonly time: Dayjs = dayjs();
   private readonly today = this.time.format(DATE_FORMAT);
   private readonly tomorrow = this.time.add(1, 'day').format(DATE_FORMAT);
