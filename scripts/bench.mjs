@@ -40,8 +40,9 @@ function staticImports(file) {
 }
 
 /**
- * Every file the first screen loads: index.html's scripts and styles and what they import statically.
- * Read from the files, since the chunk optimizer's merges are not in the build's stats.
+ * Every file the first screen loads: index.html itself (it carries the global styles), its scripts
+ * and what they import statically. Read from the files, since the chunk optimizer's merges are not
+ * in the build's stats.
  */
 function initialFiles() {
   const html = readFileSync(join(BROWSER, 'index.html'), 'utf8');
@@ -53,7 +54,7 @@ function initialFiles() {
     if (file.endsWith('.js')) staticImports(file).forEach(visit);
   };
   listed.forEach(visit);
-  return { files: [...seen], preloads: [...html.matchAll(/rel="modulepreload"/g)].length };
+  return { files: ['index.html', ...seen], preloads: [...html.matchAll(/rel="modulepreload"/g)].length };
 }
 
 /** The chunk's own name where the build gave it one, else its biggest input. */
