@@ -263,6 +263,14 @@ export interface DateCursor {
   id: string;
 }
 
+/** The rows after a cursor in date-then-id order, or all rows without one; its four parameters come from `afterDateCursorParameters`. */
+const AFTER_DATE_CURSOR = '(? IS NULL OR date > ? OR (date = ? AND id > ?))';
+
+function afterDateCursorParameters(after: DateCursor | null): (string | null)[] {
+  const date = after?.date ?? null;
+  return [date, date, date, after?.id ?? null];
+}
+
 /**
  * Up to `limit` of the user's days from `startDate` to `endDate` inclusive, after the cursor, by date;
  * `id` narrows the list to one day when given.
@@ -278,7 +286,7 @@ export function listSchedulesPage(
     .prepare(
       `SELECT * FROM user_schedules
        WHERE user_id = ? AND date >= ? AND date <= ? AND (? IS NULL OR id = ?)
-         AND (? IS NULL OR date > ? OR (date = ? AND id > ?))
+         AND ${AFTER_DATE_CURSOR}
        ORDER BY date, id
        LIMIT ?`,
     )
@@ -288,10 +296,7 @@ export function listSchedulesPage(
       range.endDate,
       range.id,
       range.id,
-      after?.date ?? null,
-      after?.date ?? null,
-      after?.date ?? null,
-      after?.id ?? null,
+      ...afterDateCursorParameters(after),
       limit,
     ) as ScheduleRow[];
   return rows.map(scheduleFromRow);
@@ -366,7 +371,7 @@ export function listExecutionDetailsPage(
       `SELECT id, user_id AS userId, date, miles_paid AS milesPaid, worksheet_id AS worksheetId
        FROM amazon_execution_details
        WHERE user_id = ? AND date >= ? AND date <= ?
-         AND (? IS NULL OR date > ? OR (date = ? AND id > ?))
+         AND ${AFTER_DATE_CURSOR}
        ORDER BY date, id
        LIMIT ?`,
     )
@@ -374,10 +379,7 @@ export function listExecutionDetailsPage(
       userId,
       range.startDate,
       range.endDate,
-      after?.date ?? null,
-      after?.date ?? null,
-      after?.date ?? null,
-      after?.id ?? null,
+      ...afterDateCursorParameters(after),
       limit,
     ) as ExecutionDetailRecord[];
 }
