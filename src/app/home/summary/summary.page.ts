@@ -13,7 +13,6 @@ import { CHECK_COMPLETED, CHECK_PENDING, checkDueAgainAt } from '../../shared/li
 import { KOVA_LOGO_SRC } from '../../shared/start-up-images';
 import { DELIVERY_URL, NEWS_URL, SCHEDULE_CONFIRMATIONS_URL } from '../../app-paths';
 
-/** The pending stages of one stage name, in the order they were found. */
 /** One line of the Actions card; those asking for a confirmation open the schedule's confirmations. */
 export interface ActionLine {
   text: string;
