@@ -29,7 +29,7 @@ export function inlineGlobalStyles(browserFolder) {
   if (links.length !== 1) throw new Error(`index.html should link one global stylesheet, it links ${links.length}`);
   const [link, file] = links[0];
   const css = readFileSync(join(browserFolder, file), 'utf8');
-  if (css.includes('</style')) throw new Error(`${file} cannot be put into a style element`);
+  if (/<\/style/i.test(css)) throw new Error(`${file} cannot be put into a style element`);
   writeFileSync(indexFile, html.replace(link, () => `<style>${css}</style>`));
 }
 

@@ -1,5 +1,4 @@
 import type { LoadingOptions } from '@ionic/angular';
-import type { LoadingController } from '@ionic/angular/loading-controller';
 
 import { whileLoading } from './loading-overlay';
 import { FakeOverlayController } from './testing/overlay-fakes';
@@ -10,27 +9,42 @@ function controller(holdPresent: boolean) {
   return loadings;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+const outcome = (run: Promise<string>) => run.then((value) => value, (failure: Error) => failure.message);
 
 describe('whileLoading', () => {
   it.each([
-    ['succeeds', () => Promise.resolve('done')],
-    ['fails', () => Promise.reject(new Error('down'))],
-  ])('takes the overlay down when the work %s', async (_name, work) => {
+    ['succeeds', () => Promise.resolve('done'), 'done'],
+    ['fails', () => Promise.reject(new Error('down')), 'down'],
+  ])('settles as the work does once its overlay is down, when the work %s', async (_name, work, expected) => {
     const loadings = controller(false);
-    await whileLoading(loadings as unknown as LoadingController, { message: 'Loading...' }, work).catch(() => undefined);
-    await settle();
-    expect(loadings.created).toHaveLength(1);
-    expect(loadings.last?.options.message).toBe('Loading...');
+    expect(await outcome(whileLoading(loadings, 'Loading...', work))).toBe(expected);
+    expect(loadings.created.map((overlay) => overlay.options)).toEqual([{ message: 'Loading...' }]);
+    expect(loadings.last?.dismissed).toBe(true);
+  });
+
+  it('passes options other than the text to the overlay', async () => {
+    const loadings = controller(false);
+    await whileLoading(loadings, { message: 'Please wait...', duration: 900 }, async () => undefined);
+    expect(loadings.last?.options).toEqual({ message: 'Please wait...', duration: 900 });
+  });
+
+  it('starts the work before the overlay is on screen, and takes down one that appears after the work is done', async () => {
+    const loadings = controller(true);
+    let started = false;
+    const run = whileLoading(loadings, 'Checking Code', async () => {
+      started = true;
+      return 7;
+    });
+    expect(started).toBe(true);
+    await Promise.resolve();
+    loadings.last?.finishPresenting();
+    expect(await run).toBe(7);
+    expect(loadings.last?.presented).toBe(true);
     expect(loadings.open).toEqual([]);
   });
 
-  it('takes down an overlay that appears only after the work is done', async () => {
-    const loadings = controller(true);
-    expect(await whileLoading(loadings as unknown as LoadingController, {}, async () => 7)).toBe(7);
-    loadings.last?.finishPresenting();
-    await settle();
-    expect(loadings.last?.presented).toBe(true);
-    expect(loadings.open).toEqual([]);
+  it('does not fail the work when the overlay cannot be made', async () => {
+    const loadings = { create: () => Promise.reject(new Error('no overlay')) };
+    expect(await whileLoading(loadings, 'Loading...', async () => 'done')).toBe('done');
   });
 });

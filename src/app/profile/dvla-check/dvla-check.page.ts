@@ -8,7 +8,7 @@ import { AlertService } from '../../services/alert.service';
 import { FormatterService } from '../../services/formatter.service';
 import { ToastService } from '../../services/toast.service';
 import { HrefPopoverComponent } from '../../shared/href-popover/href-popover.component';
-import { withLoading } from '../../shared/with-loading';
+import { whileLoading } from '../../shared/loading-overlay';
 import { followUser } from '../shared/followed-user';
 import { activeLicenceText, cleanCheckCode, latestChecks, timeToNextCheck } from './licence-check';
 
@@ -81,7 +81,7 @@ export class DvlaCheckPage {
       return;
     }
     try {
-      await withLoading(this.loadingController, 'Checking Code', () =>
+      await whileLoading(this.loadingController, 'Checking Code', () =>
         this.apiService.DvlaCheck.DvlaCheck(this.user()?.id, this.mostRecentPendingDvlaCheck?.id, code),
       );
     } catch {

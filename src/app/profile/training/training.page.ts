@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APIService } from '../../api/api.service';
 import type { SingleTrainingRecord } from '../../api/training.records';
-import { withLoading } from '../../shared/with-loading';
+import { whileLoading } from '../../shared/loading-overlay';
 import { followUser } from '../shared/followed-user';
 import {
   combineRecords,
@@ -55,7 +55,7 @@ export class TrainingPage {
   /** A failed update leaves the content view showing, so leaving it sends the update again. */
   async updateTrainingRecord({ record, status }: TrainingRecordUpdate): Promise<void> {
     try {
-      const updated = await withLoading(this.loadingController, 'Loading...', () =>
+      const updated = await whileLoading(this.loadingController, 'Loading...', () =>
         this.apiService.Training.UpdateSingleTrainingRecord(trainingUpdate(record.id ?? '', status)),
       );
       if (updated) this.trainingRecords.update((records) => replaceRecord(records, updated));
@@ -68,7 +68,7 @@ export class TrainingPage {
   /** "View More Training": the driver's finished training after what is still to do, once per visit. */
   async getAllTrainings(): Promise<void> {
     try {
-      const answer = await withLoading(this.loadingController, 'Loading...', () =>
+      const answer = await whileLoading(this.loadingController, 'Loading...', () =>
         this.apiService.Training.ListTrainingRecordsByUser(),
       );
       this.completedTrainingRecords = [...(answer?.items ?? []), ...this.completedTrainingRecords];

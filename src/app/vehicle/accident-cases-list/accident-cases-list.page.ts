@@ -6,7 +6,7 @@ import { APIService } from '../../api/api.service';
 import type { Case } from '../../api/cases.records';
 import type { User } from '../../api/user.records';
 import { HelperService } from '../../services/helper.service';
-import { whileLoading } from '../accident-report/loading-overlay';
+import { whileLoading } from '../../shared/loading-overlay';
 import { splitCases } from './case-lists';
 
 /** The driver's accident cases in two tabs: still being filled in, and finished. */

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import type { CaseAddress } from '../../api/cases.records';
 import { PhonePosition } from '../../platform/phone/phone-position';
 import { type FormWidget, type FormWidgetState, widgetState } from '../accident-report/form-template';
-import { whileLoading } from '../accident-report/loading-overlay';
+import { whileLoading } from '../../shared/loading-overlay';
 import { PostcodeService, usableResult } from '../accident-report/postcode.service';
 import { AddressPickerComponent, type PickedAddress } from '../address-picker/address-picker.component';
 import {

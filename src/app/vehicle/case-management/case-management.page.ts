@@ -21,7 +21,7 @@ import {
   WITNESS_URL,
 } from '../../app-paths';
 import { LatestUpdateQueue } from '../accident-report/latest-update-queue';
-import { whileLoading } from '../accident-report/loading-overlay';
+import { whileLoading } from '../../shared/loading-overlay';
 import {
   afterSubmit,
   caseKind,

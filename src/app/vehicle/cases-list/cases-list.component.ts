@@ -8,7 +8,7 @@ import type { User } from '../../api/user.records';
 import { FormatterService } from '../../services/formatter.service';
 import { HelperService } from '../../services/helper.service';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
-import { whileLoading } from '../accident-report/loading-overlay';
+import { whileLoading } from '../../shared/loading-overlay';
 import { applyCasePublication, isUnfinished } from '../accident-cases-list/case-lists';
 
 /** The kinds of case a driver can report, then the driver's open cases. */

@@ -14,7 +14,7 @@ import { type PhotoUploadTarget, PhotoUploadService } from '../../services/photo
 import { PhotoService } from '../../services/photo.service';
 import { ToastService } from '../../services/toast.service';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
-import { whileLoading } from '../accident-report/loading-overlay';
+import { whileLoading } from '../../shared/loading-overlay';
 import { NO_THUMBNAIL } from '../action-item/action-item.page';
 import { ACTIVE, damagePhotoKey, documentsToRemove, photosToUpload, REMOVED, shownDocuments } from './damage-photos';
 

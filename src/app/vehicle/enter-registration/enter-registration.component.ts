@@ -7,7 +7,7 @@ import { errorMessage } from '../../api/error-message';
 import type { VehicleExists } from '../../api/vehicle.records';
 import { AlertService } from '../../services/alert.service';
 import { ToastService } from '../../services/toast.service';
-import { whileLoading } from '../accident-report/loading-overlay';
+import { whileLoading } from '../../shared/loading-overlay';
 
 /** A typed registration, accepted only when the back end knows the vehicle. */
 @Component({

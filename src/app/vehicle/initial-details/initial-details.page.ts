@@ -14,7 +14,7 @@ import { AccidentCaseDataService } from '../accident-report/accident-case-data.s
 import { findFormTemplate } from '../accident-report/accident-form-templates';
 import { CASE_MANAGEMENT_URL } from '../../app-paths';
 import type { FormTemplate } from '../accident-report/form-template';
-import { whileLoading } from '../accident-report/loading-overlay';
+import { whileLoading } from '../../shared/loading-overlay';
 import { TemplateFormComponent } from '../template-form/template-form.component';
 import { incidentMoment } from './incident-moment';
 

@@ -1,11 +1,12 @@
 import { Component, inject, input, output, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APIService } from '../../../api/api.service';
 import type { Vehicle, VehicleExists } from '../../../api/vehicle.records';
 import { AlertService } from '../../../services/alert.service';
 import { FormatterService } from '../../../services/formatter.service';
 import { HelperService } from '../../../services/helper.service';
-import { LoadingOverlayService } from '../../../shared/loading-overlay.service';
+import { whileLoading } from '../../../shared/loading-overlay';
 import { checkedVehicleIdentifier, isKnownVehicle } from '../registration-check';
 
 /** First step of the daily check: the linked vehicle, or another one given by its registration. */
@@ -19,7 +20,7 @@ export class VehicleCheckComponent {
   private readonly api = inject(APIService);
   private readonly helper = inject(HelperService);
   private readonly alerts = inject(AlertService);
-  private readonly loading = inject(LoadingOverlayService);
+  private readonly loading = inject(LoadingController);
   readonly formatter = inject(FormatterService);
 
   readonly stage = input(0);
@@ -49,7 +50,7 @@ export class VehicleCheckComponent {
     }
     let answer: VehicleExists | null;
     try {
-      answer = await this.loading.during('Checking Registration...', () => this.api.Vehicle.CheckVehicleExists(typed));
+      answer = await whileLoading(this.loading, 'Checking Registration...', () => this.api.Vehicle.CheckVehicleExists(typed));
     } catch (failure) {
       this.helper.log('getVehicle error', failure);
       return;

@@ -1,4 +1,5 @@
 import { Component, inject, input, type OnInit, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { FormChoiceQuestion, FormQuestion } from '../../../api/form.records';
@@ -6,7 +7,7 @@ import { AlertService } from '../../../services/alert.service';
 import { DataService } from '../../../services/data.service';
 import { HelperService } from '../../../services/helper.service';
 import { ToastService } from '../../../services/toast.service';
-import { LoadingOverlayService } from '../../../shared/loading-overlay.service';
+import { whileLoading } from '../../../shared/loading-overlay';
 import { HOME_URL, VEHICLE_URL } from '../../../app-paths';
 import { AnswerForm } from '../answer-form';
 import { choicesOf, controlKind, type QuestionControlKind } from '../answer-rules';
@@ -27,7 +28,7 @@ export class VehicleQuestionsComponent implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertService);
   private readonly navController = inject(NavController);
-  private readonly loading = inject(LoadingOverlayService);
+  private readonly loading = inject(LoadingController);
 
   readonly vehicleIdentifier = input('');
   readonly questions = signal<FormQuestion[]>([]);
@@ -37,7 +38,7 @@ export class VehicleQuestionsComponent implements OnInit {
   private formId: string | undefined;
 
   async ngOnInit(): Promise<void> {
-    const { formId, questions } = await this.loading.during('Loading...', () => this.dailyCheck.loadStatusForm());
+    const { formId, questions } = await whileLoading(this.loading, 'Loading...', () => this.dailyCheck.loadStatusForm());
     this.formId = formId;
     this.questions.set(questions);
     this.answerForm.set(new AnswerForm(questions));
@@ -102,7 +103,7 @@ export class VehicleQuestionsComponent implements OnInit {
     form.markAllChanged();
     this.submitting.set(true);
     try {
-      await this.loading.during('Sending data....', () =>
+      await whileLoading(this.loading, 'Sending data....', () =>
         this.dailyCheck.submit(this.formId, this.vehicleIdentifier(), form.responses()),
       );
     } catch (failure) {
