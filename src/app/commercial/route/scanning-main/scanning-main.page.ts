@@ -7,6 +7,7 @@ import { COLLECTION_ACTIONS_URL, DELIVERY_ACTIONS_URL, MANUAL_SCANNING_URL, ROUT
 import { AlertService } from '../../../services/alert.service';
 import { isCollectionStop, packageCount, type ScanEvent, stopAddress } from '../../route-stops';
 import { StopService } from '../../stop.service';
+import { LEAVE_STARTED_STOP } from '../leave-stop';
 import type { GestureOption } from '../widgets/social-gestures/swipe';
 
 /** The current stop's scanning screen: who and where, the counts, the camera panel and the ways on. */
@@ -69,13 +70,7 @@ export class ScanningMainPage {
 
   /** Leaving always asks: it forgets the stop's start and scans. */
   async checkNavigation(): Promise<void> {
-    const leave = await this.alerts.confirm({
-      header: 'Are you sure you want to leave this page?',
-      message: 'It will reset this stops start time and remove any scanned packages.',
-      cancel: 'Cancel',
-      ok: 'Yes',
-    });
-    if (!leave) return;
+    if (!(await this.alerts.confirm(LEAVE_STARTED_STOP))) return;
     this.stopService.clearStopData();
     await this.navController.navigateForward(ROUTE_TOOL_URL);
   }

@@ -9,6 +9,7 @@ import { dayjs } from '../../../services/dayjs';
 import { addressTail, isCollectionStop, packageCount, stopAddress } from '../../route-stops';
 import { StopTimeWindow } from '../../stop-time-window';
 import { StopService } from '../../stop.service';
+import { LEAVE_STARTED_STOP } from '../leave-stop';
 
 /** The start time a stop keeps on the phone: local time, no zone, no fraction of a second. */
 const STOP_START_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
@@ -81,13 +82,7 @@ export class StopDetailsPage {
 
   /** "Cancel" leaves the stop started and its window running. */
   async presentNavAlertConfirm(): Promise<void> {
-    const leave = await this.alerts.confirm({
-      header: 'Are you sure you want to leave this page?',
-      message: 'It will reset this stops start time and remove any scanned packages.',
-      cancel: 'Cancel',
-      ok: 'Yes',
-    });
-    if (!leave) return;
+    if (!(await this.alerts.confirm(LEAVE_STARTED_STOP))) return;
     this.stopService.clearStopData();
     await this.navController.navigateForward(ROUTE_SUMMARY_URL);
   }
