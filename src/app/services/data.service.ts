@@ -31,7 +31,7 @@ export function reminderFor(checks: readonly DvlaCheck[], now = dayjs()): string
     .reduce<string | null>((latest, time) => (latest === null || time > latest ? time : latest), null);
   if (newest === null) return REMINDER_OVERDUE;
   const due = checkDueAgainAt(newest);
-  if (due.isBefore(now)) return REMINDER_OVERDUE;
+  if (!due || due.isBefore(now)) return REMINDER_OVERDUE;
   if (due.subtract(1, 'week').isBefore(now)) return REMINDER_DUE_SOON;
   return null;
 }

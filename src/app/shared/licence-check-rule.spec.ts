@@ -11,6 +11,10 @@ describe('checkDueAgainAt', () => {
     ['a check before the clocks go forward', '2026-03-01T09:00:00', '2026-04-26 09:00:00'],
     ['a check before the clocks go back', '2026-09-20T00:30:00', '2026-11-15 00:30:00'],
   ])('%s is due again eight calendar weeks on', (_case, completedAt, due) => {
-    expect(checkDueAgainAt(completedAt).format('YYYY-MM-DD HH:mm:ss')).toBe(due);
+    expect(checkDueAgainAt(completedAt)?.format('YYYY-MM-DD HH:mm:ss')).toBe(due);
+  });
+
+  it.each([null, undefined, ''])('a check that does not say when it completed (%s) is due already', (completedAt) => {
+    expect(checkDueAgainAt(completedAt)).toBeNull();
   });
 });

@@ -230,6 +230,7 @@ describe('SummaryPage', () => {
       ['a completed check exactly 8 weeks old', { items: [{ status: 'Completed', updatedAt: weeksAgo(8) }] }, true],
       ['a completed check 7 weeks old', { items: [{ status: 'Completed', updatedAt: weeksAgo(7) }] }, false],
       ['an old check behind a newer completed one', { items: [{ status: 'Completed', updatedAt: weeksAgo(20) }, { status: 'Completed', updatedAt: weeksAgo(2) }] }, false],
+      ['a completed check that does not say when', { items: [{ status: 'Completed' }] }, true],
       ['no licence check at all', { items: [] }, true],
       ['no licence-check list', null, true],
     ])('with %s asks for the DVLA check: %s', (_, dvlaCheck, asked) => {

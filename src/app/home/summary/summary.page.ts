@@ -154,7 +154,8 @@ export class SummaryPage {
     this.pendingDvlaCheck = newestFirst.find((check) => check.status === CHECK_PENDING);
     this.completedDvlaCheck = newestFirst.find((check) => check.status === CHECK_COMPLETED);
     if (this.completedDvlaCheck) {
-      this.validDvlaCheck = dayjs().isBefore(checkDueAgainAt(this.completedDvlaCheck.updatedAt));
+      const due = checkDueAgainAt(this.completedDvlaCheck.updatedAt);
+      this.validDvlaCheck = due !== null && dayjs().isBefore(due);
     }
   }
 

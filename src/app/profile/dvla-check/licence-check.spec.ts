@@ -35,8 +35,11 @@ describe('next check due', () => {
     expect(due.format('YYYY-MM-DD HH:mm:ss')).toBe('2026-07-15 00:00:00');
   });
 
-  it('is the start of today without a completed check', () => {
-    expect(nextCheckDate(undefined, NOW).format('YYYY-MM-DD HH:mm')).toBe('2026-06-10 00:00');
+  it.each([
+    ['without a completed check', undefined],
+    ['with a completed check that does not say when', { id: 'c', status: 'Completed' }],
+  ])('is the start of today %s', (_case, check) => {
+    expect(nextCheckDate(check, NOW).format('YYYY-MM-DD HH:mm')).toBe('2026-06-10 00:00');
   });
 
   it.each<[string, DvlaCheck[], string]>([

@@ -25,9 +25,9 @@ export function latestChecks(checks: readonly DvlaCheck[]): LatestChecks {
   };
 }
 
-/** 00:00 local time of the day the next check falls due; today without a completed check. */
+/** 00:00 local time of the day the next check falls due; today without a completed check that says when. */
 export function nextCheckDate(completed: DvlaCheck | undefined, now: Dayjs = dayjs()): Dayjs {
-  const from = completed ? checkDueAgainAt(completed.updatedAt) : now;
+  const from = checkDueAgainAt(completed?.updatedAt) ?? now;
   return from.startOf('day');
 }
 
