@@ -20,7 +20,7 @@ function outputPath(args) {
 /**
  * Puts the global stylesheet into index.html. As its own file it takes the one warm connection
  * before the main script does, and the first screen waits a connection set-up longer for that.
- * It is small (about 6 KiB gzip) and every screen needs it.
+ * It is small (about 5 KiB gzip) and every screen needs it.
  */
 export function inlineGlobalStyles(browserFolder) {
   const indexFile = join(browserFolder, 'index.html');

@@ -29,7 +29,6 @@ export function reminderFor(checks: readonly DvlaCheck[], now = dayjs()): string
     .filter((check) => check.status === CHECK_COMPLETED && check.updatedAt)
     .map((check) => check.updatedAt as string)
     .reduce<string | null>((latest, time) => (latest === null || time > latest ? time : latest), null);
-  if (newest === null) return REMINDER_OVERDUE;
   const due = checkDueAgainAt(newest);
   if (!due || due.isBefore(now)) return REMINDER_OVERDUE;
   if (due.subtract(1, 'week').isBefore(now)) return REMINDER_DUE_SOON;
