@@ -18,13 +18,17 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: [['list']],
-  timeout: 60_000,
+  // Sized for a busy machine: an assertion waits as long as the app may take, a test passes as soon as it is done.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   use: {
     ...devices['Pixel 7'],
     baseURL: appUrl,
     browserName: 'chromium',
     launchOptions: { executablePath: chromium },
     trace: 'retain-on-failure',
+    actionTimeout: 20_000,
+    navigationTimeout: 30_000,
   },
   webServer: [
     {

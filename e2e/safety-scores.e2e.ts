@@ -109,7 +109,7 @@ test('stepping past the oldest week of scores says there is no more data', async
   for (let step = 0; step < 16; step++) {
     await older.click();
     if ((await page.locator('ion-toast').count()) > 0) break;
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   }
   await expectToast(page, 'There is no more data available.');
   await expect(screen.getByText('As less than 100 miles were detected for this week, no safety score was issued.').or(screen.locator('app-donut-chart'))).toBeVisible();

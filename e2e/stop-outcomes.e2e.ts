@@ -26,7 +26,7 @@ async function startedRoute(page: Page) {
 
 async function backOnSummary(page: Page, result: string): Promise<void> {
   await expect(page.locator('app-transition').getByText(result)).toBeVisible();
-  await expect(page).toHaveURL(/\/commercial-home\/route$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/commercial-home\/route$/);
   await expect(page.locator('app-transition')).toHaveCount(0);
 }
 
@@ -76,7 +76,7 @@ test('a neighbour takes the packages; a refused delivery is told and the stop st
   await neighbour.getByRole('textbox', { name: 'Address', exact: true }).fill('24 Otley Road');
   await holdFinish(page, 2300);
   await expect(page.locator('ion-toast').first()).toHaveJSProperty('message', 'Error - An error occurred when completing the delivery');
-  await expect(page).toHaveURL(/\/commercial-home\/route$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/commercial-home\/route$/);
   await expect(summary.locator('app-route-stop-item .line1')).toContainText(['22 Otley Road']);
 
   scanning = await scanStop(page, summary, '22 Otley Road');

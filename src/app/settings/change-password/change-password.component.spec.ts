@@ -98,8 +98,8 @@ describe('ChangePasswordComponent', () => {
       ['Password did not conform with policy - Passwords should be at least 8 characters long, with one capital and one number'],
     ],
     ['NotAuthorizedException', ['Current password incorrect - Please re-enter and try again']],
-    ['NetworkError', []],
-  ])('answers the refusal %s with %j and stays open with the fields kept', async (code, toasts) => {
+    ['NetworkError', ['Error - An error occurred when changing your password']],
+  ])('answers the failure %s with %j and stays open with the fields kept', async (code, toasts) => {
     vi.spyOn(fakes.directory, 'changePassword').mockRejectedValue({ code, message: 'refused' });
     fill('OldPass#2026', 'NewPass#2026');
     await modal.submitForm();
@@ -113,14 +113,14 @@ describe('ChangePasswordComponent', () => {
     });
   });
 
-  it('passes silently when nobody is signed in any more', async () => {
+  it('says so when nobody is signed in any more', async () => {
     fakes.directory.signedIn = null;
     const change = vi.spyOn(fakes.directory, 'changePassword');
     fill('OldPass#2026', 'NewPass#2026');
     await modal.submitForm();
     await settle();
     expect(change).not.toHaveBeenCalled();
-    expect(fakes.toastMessages).toEqual([]);
+    expect(fakes.toastMessages).toEqual(['Error - An error occurred when changing your password']);
     expect(fakes.modals.open.length).toBe(1);
   });
 });

@@ -41,6 +41,8 @@ export class ChangePasswordComponent {
 
   readonly incorrectOldPassword = signal(false);
   readonly incorrectNewPassword = signal(false);
+  /** A change is with the directory: further taps send nothing. */
+  readonly sending = signal(false);
 
   invalidForm(name: ChangePasswordControl): boolean {
     const control = this.changePasswordForm.controls[name];
@@ -62,13 +64,15 @@ export class ChangePasswordComponent {
       if (controls.newPassword.invalid) this.incorrectNewPassword.set(true);
       return;
     }
-    if (!this.invalidConfirm()) return;
+    if (!this.invalidConfirm() || this.sending()) return;
     const { oldPassword, newPassword } = this.changePasswordForm.getRawValue();
+    this.sending.set(true);
     try {
       const user = await this.directory.currentUser();
       const answer = await this.directory.changePassword(user, oldPassword, newPassword);
       if (answer === 'SUCCESS') void this.toast.generic('Password has successfully been updated');
     } catch (failure) {
+      this.sending.set(false);
       this.errorSelector(errorCode(failure));
       return;
     }
@@ -83,8 +87,10 @@ export class ChangePasswordComponent {
     return false;
   }
 
+  /** A refusal the user can act on gets its own words; any other failure (a dropped connection too) is still told. */
   errorSelector(code: string | undefined): void {
     const message = code === undefined ? undefined : REFUSALS[code];
     if (message) void this.toast.generic(message);
+    else void this.toast.btsError('changing your password');
   }
 }

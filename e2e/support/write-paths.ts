@@ -1,0 +1,158 @@
+import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
+
+import { LOCAL_PORTS } from '../../src/environments/local-deployment';
+import { failNext, resetBackend } from './dev-controls';
+import { clearRequests, loggedRequests } from './request-log';
+
+/**
+ * One screen's write, as a row of a table: the same three tries run over every row, so what a driver does
+ * that no screen plans for (a quick second tap, a refusal, a dropped connection) is tried everywhere alike.
+ */
+export interface WritePath {
+  /** Screen and action, as the test's title: "personal details: SAVE". */
+  name: string;
+  /**
+   * The operation whose sends are counted and failed: a GraphQL operation name, "PutObject" for an upload,
+   * or a user-directory target ("AWSCognitoIdentityProviderService.ChangePassword").
+   */
+  operation: string;
+  /** Signs in and brings the screen to the moment before the tap, with the driver's change made. */
+  prepare(page: Page): Promise<void>;
+  /** What the driver taps to send. */
+  control(page: Page): Locator;
+  /** One send as the driver makes it; by default a tap on the control. */
+  send?(page: Page): Promise<void>;
+  /** Waits for what the screen shows when the back end refused or the request never got there. */
+  failed(page: Page): Promise<void>;
+  /** What the driver does after a failure before trying again (closing an alert, say). */
+  afterFailure?(page: Page): Promise<void>;
+  /** Waits for what the screen shows once the back end has accepted. */
+  accepted(page: Page): Promise<void>;
+  /** Sends of the operation that one accepted write makes (several rows of a list, say); 1 by default. */
+  sendsPerWrite?: number;
+}
+
+const REFUSAL = 'Refused by the test';
+
+const DIRECTORY_TARGET = 'AWSCognitoIdentityProviderService.';
+
+/** How many times the GraphQL operation reached the back end since the log was last cleared. */
+export async function sendsOf(operation: string): Promise<number> {
+  return (await loggedRequests()).filter((entry) => entry.operationName === operation).length;
+}
+
+/**
+ * Counts the sends of the operation that the back end answered, from now on: GraphQL ones from its request
+ * log, the others (uploads, directory calls, which it does not log) from the answers the page got.
+ */
+function countSends(page: Page, operation: string): () => Promise<number> {
+  if (serviceOf(operation) === 'graphql') return () => sendsOf(operation);
+  let answered = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).port === String(LOCAL_PORTS[serviceOf(operation)]) && isSendOf(request, operation)) answered++;
+  });
+  return () => Promise.resolve(answered);
+}
+
+/** A GraphQL request's operation name, read from its text as the back end reads it. */
+function graphqlOperation(request: Request): string | null {
+  const body = request.postDataJSON() as { query?: string; operationName?: string } | null;
+  if (body?.operationName) return body.operationName;
+  return /\b(?:query|mutation)\s+(\w+)/.exec(body?.query ?? '')?.[1] ?? null;
+}
+
+function serviceOf(operation: string): 'graphql' | 'objectStorage' | 'userDirectory' {
+  if (operation === 'PutObject') return 'objectStorage';
+  return operation.startsWith(DIRECTORY_TARGET) ? 'userDirectory' : 'graphql';
+}
+
+/** The addresses the operation's sends go to. */
+function addressesOf(operation: string): string {
+  return `http://127.0.0.1:${LOCAL_PORTS[serviceOf(operation)]}/**`;
+}
+
+function isSendOf(request: Request, operation: string): boolean {
+  switch (serviceOf(operation)) {
+    case 'objectStorage':
+      return request.method() === 'PUT' || request.method() === 'POST';
+    case 'userDirectory':
+      return request.headers()['x-amz-target'] === operation;
+    case 'graphql':
+      return request.method() === 'POST' && graphqlOperation(request) === operation;
+  }
+}
+
+/**
+ * The phone drops off the network as the next send of the operation goes out: that send never reaches the
+ * back end. Resolves with the way back online, once the send has been dropped.
+ */
+export async function goOfflineAtNext(page: Page, operation: string): Promise<{ dropped: Promise<void>; reconnect(): Promise<void> }> {
+  let markDropped!: () => void;
+  const dropped = new Promise<void>((resolve) => (markDropped = resolve));
+  let done = false;
+  const handler = async (route: Route): Promise<void> => {
+    if (done || !isSendOf(route.request(), operation)) return route.fallback();
+    done = true;
+    await page.context().setOffline(true);
+    await route.abort('internetdisconnected');
+    markDropped();
+  };
+  await page.route(addressesOf(operation), handler);
+  return {
+    dropped,
+    reconnect: async () => {
+      await page.unroute(addressesOf(operation), handler).catch(() => undefined);
+      await page.context().setOffline(false);
+    },
+  };
+}
+
+/** Three taps in quick succession at the control's place, as a driver's impatient thumb makes them. */
+export async function tapRepeatedly(page: Page, control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control to tap is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let tap = 0; tap < 3; tap++) {
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(120);
+  }
+}
+
+async function sendOnce(page: Page, row: WritePath): Promise<void> {
+  if (row.send) return row.send(page);
+  await row.control(page).click();
+}
+
+/** Refused once, then dropped by the network once, then tapped repeatedly: one write lands, once. */
+export function testWritePaths(rows: WritePath[]): void {
+  for (const row of rows) {
+    test(`${row.name}: a refusal and a dropped connection are told and retried; repeated taps send once`, async ({ page }) => {
+      await resetBackend();
+      await row.prepare(page);
+      await clearRequests();
+      const sends = countSends(page, row.operation);
+      const perWrite = row.sendsPerWrite ?? 1;
+
+      await failNext(row.operation, REFUSAL);
+      await sendOnce(page, row);
+      await row.failed(page);
+      await row.afterFailure?.(page);
+      await expect.poll(sends).toBe(1);
+
+      const offline = await goOfflineAtNext(page, row.operation);
+      await sendOnce(page, row);
+      await offline.dropped;
+      await row.failed(page);
+      await offline.reconnect();
+      await row.afterFailure?.(page);
+      expect(await sends()).toBe(1);
+
+      if (row.send) await row.send(page);
+      else await tapRepeatedly(page, row.control(page));
+      await row.accepted(page);
+      await expect.poll(sends).toBe(1 + perWrite);
+    });
+  }
+}
