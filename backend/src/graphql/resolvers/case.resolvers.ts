@@ -19,7 +19,7 @@ import { type DocumentRecord, findDocument, insertDocument, listCaseDocuments, s
 import { findStoredFile, storedFile } from '../../domain/files';
 import { INSURER_CLAIMS_ADDRESS, insurerEmail } from '../../domain/insurer-email';
 import { wholePage } from '../../domain/records';
-import { findVehicle } from '../../domain/vehicles';
+import { findVehicle, vehicleSeenBy } from '../../domain/vehicles';
 import { hasPublicObject } from '../../object-storage/object-store';
 import { findPostcode } from '../../postcodes/postcode-book';
 import type { GraphqlContext } from '../context';
@@ -193,8 +193,10 @@ export const caseResolvers: ResolverMap = {
     (['VehicleCase', 'PropertyCase'] as const).map((kind) => [
       kind,
       {
-        vehicle: (record: CaseRecord, _args: unknown, ctx: Ctx) =>
-          record.vehicleId === null ? null : (findVehicle(ctx.db, record.vehicleId) ?? null),
+        vehicle: (record: CaseRecord, _args: unknown, ctx: Ctx) => {
+          const vehicle = record.vehicleId === null ? undefined : findVehicle(ctx.db, record.vehicleId);
+          return vehicle ? vehicleSeenBy(vehicle, ctx.caller.sub) : null;
+        },
         driver: (record: CaseRecord) => ({ id: record.driverId }),
         documents: (record: CaseRecord, _args: unknown, ctx: Ctx) => wholePage(listCaseDocuments(ctx.db, record.id).map(documentObject)),
       },
