@@ -105,7 +105,12 @@ describe('accident cases', () => {
     }`);
     const items = (data?.['listCasesByDriverAndStage'] as { items: Rec[] }).items;
     const vehicle = items.find((c) => c['id'] === id)?.['vehicle'] as Rec;
-    expect(vehicle).toMatchObject({ id: van.vehicleId, registration: van.registration, make: expect.any(String), model: expect.any(String) });
+    expect(vehicle).toMatchObject({
+      id: van.vehicleId,
+      registration: van.registration,
+      make: expect.any(String),
+      model: expect.any(String),
+    });
     if (own) {
       expect(vehicle).toMatchObject({ vehicleDriverId: caller.sub, status: 'ON_ROAD', taxMot: { vedExpiryDate: expect.any(String) } });
     } else {
