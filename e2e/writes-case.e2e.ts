@@ -14,8 +14,11 @@ import { expectToast, signIn } from './support/app';
 import { inputsOf } from './support/request-log';
 import { testWritePaths } from './support/write-paths';
 
+/** The failure's toast has gone, so the next failure has to show its own. */
+const toastGone = (page: Page) => expect(page.locator('ion-toast')).toHaveCount(0);
+
 const save = (page: Page) => initialDetails(page).getByRole('button', { name: 'SAVE' });
-const deleteControls = (page: Page) => hub(page).locator('ion-list.rows ion-button[aria-label="Delete"]');
+const deleteControls = (page: Page) => hub(page).getByRole('button', { name: 'Delete', exact: true });
 
 /** A new case made once, its hub's first update (the driver's own party) answered. */
 async function createCase(page: Page): Promise<void> {
@@ -36,6 +39,7 @@ testWritePaths([
     },
     control: save,
     failed: (page) => expectToast(page, 'Error - Case could not be added'),
+    afterFailure: toastGone,
     accepted: async (page) => {
       await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
       await expect(badge(page, 'involved-parties')).toHaveText('1');
@@ -54,6 +58,7 @@ testWritePaths([
       await expectToast(page, 'Error - Case could not be updated');
       await expect(save(page)).toBeEnabled();
     },
+    afterFailure: toastGone,
     accepted: async (page) => {
       await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
       expect((await inputsOf('UpdateVehicleCase')).at(-1)).toEqual({ id: expect.any(String), isVehicleDrivable: 'FALSE' });
@@ -75,6 +80,7 @@ testWritePaths([
       await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
     },
     failed: (page) => expectToast(page, 'Error - Case could not be updated'),
+    afterFailure: toastGone,
     accepted: async (page) => {
       await expect(badge(page, 'involved-parties')).toHaveText('1');
       await expect(badge(page, 'witnesses')).toHaveText('0');
@@ -99,6 +105,7 @@ testWritePaths([
       await expect(hub(page).getByText(SEEDED_OPEN_CASE)).toBeVisible();
     },
     afterFailure: async (page) => {
+      await toastGone(page);
       await hub(page).getByRole('button', { name: 'Submit Case' }).click();
       await expect(submitQuestion(page)).toHaveCount(1);
     },
