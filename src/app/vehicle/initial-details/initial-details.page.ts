@@ -55,7 +55,7 @@ export class InitialDetailsPage {
     isVehicleDrivable: new FormControl<Drivable>('TRUE', { nonNullable: true, validators: Validators.required }),
   });
   private readonly form = viewChild(TemplateFormComponent);
-  /** The case this screen created, as last saved, with the answers it was saved with: "back" from the hub and "SAVE" reopen it. */
+  /** The case this screen created, as last saved, and the answers it was saved with: "SAVE" after "back" reopens it. */
   private readonly created = signal<CreatedCase | null>(null);
   /** Set while a tap on "SAVE" is being handled: a second tap does nothing. */
   readonly saving = signal(false);
