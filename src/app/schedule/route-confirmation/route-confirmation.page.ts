@@ -9,6 +9,7 @@ import { AlertService } from '../../services/alert.service';
 import { dayjs } from '../../services/dayjs';
 import { HelperService } from '../../services/helper.service';
 import { ToastService } from '../../services/toast.service';
+import { whileLoading } from '../../shared/loading-overlay';
 import { CalendarDataService } from '../calendar-data.service';
 import { ConfirmationAnswersService } from '../confirmation-answers.service';
 import {
@@ -48,6 +49,8 @@ export class RouteConfirmationPage implements OnInit {
   readonly slide = signal(0);
   /** True while the contact buttons are folded. */
   readonly contactClass = signal(true);
+  /** From the tap on an answer until its request has settled: every other answer waits. */
+  readonly answering = signal(false);
   readonly stages = computed<RouteConfirmationStage[]>(() => {
     this.calendar.revision();
     return this.route.confirmation?.stages ?? [];
@@ -93,47 +96,61 @@ export class RouteConfirmationPage implements OnInit {
     if (travelled >= SWIPE_PX && index > 0) this.slide.set(index - 1);
   }
 
-  async handleReceivedRoute(index: number): Promise<void> {
-    const code = await this.alerts.prompt({
-      header: 'Add Route Code',
-      name: 'routeCode',
-      placeholder: 'Route Code',
-      cancel: 'CLOSE',
-      cancelCssClass: 'alert-danger',
-      ok: 'CONFIRM',
+  handleReceivedRoute(index: number): Promise<void> {
+    return this.answerOnce(async () => {
+      const code = await this.alerts.prompt({
+        header: 'Add Route Code',
+        name: 'routeCode',
+        placeholder: 'Route Code',
+        cancel: 'CLOSE',
+        cancelCssClass: 'alert-danger',
+        ok: 'CONFIRM',
+      });
+      if (code === undefined) return;
+      if (!code) return void this.toast.formErrorMissing();
+      await this.answer(index, Status.CONFIRMED, code);
     });
-    if (code === undefined) return;
-    if (!code) return void this.toast.formErrorMissing();
-    await this.changeStageStatus(index, Status.CONFIRMED, code);
   }
 
-  async handelCancelRoute(index: number): Promise<void> {
-    const reason = await this.alerts.prompt({
-      header: 'Add Cancellation Reason',
-      name: 'cancellationReason',
-      placeholder: 'Reason',
-      cancel: 'CLOSE',
-      ok: 'CONFIRM',
-      okCssClass: 'alert-danger',
+  handelCancelRoute(index: number): Promise<void> {
+    return this.answerOnce(async () => {
+      const reason = await this.alerts.prompt({
+        header: 'Add Cancellation Reason',
+        name: 'cancellationReason',
+        placeholder: 'Reason',
+        cancel: 'CLOSE',
+        ok: 'CONFIRM',
+        okCssClass: 'alert-danger',
+      });
+      if (reason === undefined) return;
+      if (!reason) return void this.toast.formErrorMissing();
+      await this.answer(index, Status.REJECTED, reason);
     });
-    if (reason === undefined) return;
-    if (!reason) return void this.toast.formErrorMissing();
-    await this.changeStageStatus(index, Status.REJECTED, reason);
   }
 
   /** Answers the stage awaiting an answer; a confirmation moves on to the stage it opens. */
-  async changeStageStatus(index: number, answer: StageAnswer, text?: string): Promise<void> {
+  changeStageStatus(index: number, answer: StageAnswer, text?: string): Promise<void> {
+    return this.answerOnce(() => this.answer(index, answer, text));
+  }
+
+  /** One answer at a time: taps that come while one is asked for or sent do nothing. */
+  private async answerOnce(work: () => Promise<void>): Promise<void> {
+    if (this.answering()) return;
+    this.answering.set(true);
+    try {
+      await work();
+    } finally {
+      this.answering.set(false);
+    }
+  }
+
+  private async answer(index: number, answer: StageAnswer, text?: string): Promise<void> {
     const confirmation = this.route.confirmation;
     const stages = confirmation && answeredStages(this.stages(), index, answer, new Date().toISOString(), text);
     if (!confirmation || !stages) return;
-    const overlay = await this.loadings.create({ message: 'Confirming...' });
-    await overlay.present();
-    let accepted = false;
-    try {
-      accepted = await this.answers.send(confirmation, stages, 'Route confirmation');
-    } finally {
-      await overlay.dismiss();
-    }
+    const accepted = await whileLoading(this.loadings, 'Confirming...', () =>
+      this.answers.send(confirmation, stages, 'Route confirmation', { serviceId: this.route.id ?? '' }),
+    );
     if (!accepted || answer !== Status.CONFIRMED) return;
     if (index + 1 < stages.length) this.slide.set(index + 1);
     if (stages[index].name === ROUTE_RECEIVED && text) await this.updateUserService(text);
