@@ -1,42 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { dateFrom } from '../backend/src/domain/dates';
 import { closeReminders, expectToast, signIn } from './support/app';
+import { MOMENT, TODAY, TOMORROW, actionSheetButton, dayCell, openConfirmations } from './support/confirmations';
 import { failNext, resetBackend } from './support/dev-controls';
 import { clearRequests, inputsOf, loggedRequests } from './support/request-log';
-
-const day = (days: number) => dateFrom(Date.now(), days);
-const TODAY = day(0);
-const TOMORROW = day(1);
-const MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
-
-async function openConfirmations(page: Page): Promise<Locator> {
-  await closeReminders(page);
-  await page.getByRole('tab', { name: 'Schedule' }).click();
-  await page.locator('app-menu ion-item').filter({ hasText: 'Confirmations' }).click();
-  await expect(page).toHaveURL(/\/appNav\/myKOVA\/schedule\/confirmations$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return page.locator('app-schedule-list');
-}
-
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const monthHeading = (date: string) => `${MONTHS[Number(date.slice(5, 7)) - 1]} ${date.slice(0, 4)}`;
-
-/** The day's cell, of today's month or the next, moving there first when another month shows. */
-async function dayCell(list: Locator, date: string): Promise<Locator> {
-  const card = list.locator('app-month-card');
-  if ((await card.locator('.month').textContent())?.trim() !== monthHeading(date)) {
-    const next = date.slice(0, 7) > TODAY.slice(0, 7);
-    await card.getByRole('button', { name: next ? 'Next month' : 'Previous month' }).click();
-    await expect(card.locator('.month')).toHaveText(monthHeading(date));
-  }
-  return card.locator('button.day').filter({ hasText: new RegExp(`^\\s*${date.slice(8)}\\s*$`) });
-}
-
-async function actionSheetButton(page: Page, name: string): Promise<void> {
-  await page.locator('ion-action-sheet').getByRole('button', { name }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
 
 test.beforeEach(async () => {
   await resetBackend();
