@@ -68,13 +68,19 @@ function isUserLoad(request: Request): boolean {
   return body?.query?.includes('query GetUser') ?? false;
 }
 
-/** Nothing that brings a reminder is under way, and the page has had an idle moment since: twice running. */
+/**
+ * Nothing that brings a reminder is under way, and the page has had an idle moment since: twice running.
+ * A reload of the app (a new build taken at start-up) starts the wait again.
+ */
 async function appSettled(page: Page): Promise<void> {
   const underWay = followRequests(page);
   for (let quiet = 0; quiet < 2; ) {
     await expect.poll(() => underWay.size).toBe(0);
-    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve()))));
-    quiet = underWay.size === 0 ? quiet + 1 : 0;
+    const idle = await page
+      .evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve()))))
+      .then(() => true, () => false);
+    if (!idle) await page.waitForLoadState();
+    quiet = idle && underWay.size === 0 ? quiet + 1 : 0;
   }
 }
 

@@ -160,7 +160,7 @@ export class DataService {
     const user = this.user;
     const days = user?.schedule?.items;
     if (!user || !days || !this.refreshedUser) return;
-    const changed = days.map((day) => withAnswer(day, answered, stages));
+    const changed = days.map((day) => withAnswer(day, answered, [...stages]));
     if (changed.every((day, index) => day === days[index])) return;
     this.user = { ...user, schedule: { ...user.schedule, items: changed } };
     this.refreshedUser.next(this.user);
