@@ -19,33 +19,40 @@ export class BodyTooLargeError extends Error {
 }
 
 /**
- * Reads the whole request body, refusing it as soon as it passes `limit` bytes
- * (at once when Content-Length already says so), so an oversized body is never held in memory.
+ * How much more than its limit a refused body may carry and still be read (and dropped) to its end.
+ * A client still sending when the connection closes gets a failed write and never reads the refusal.
+ */
+export const DISCARD_LIMIT = 8 * 1024 * 1024;
+
+/**
+ * Reads the whole request body, refusing it once it passes `limit` bytes, so an oversized body is
+ * never held in memory. The rest of a refused body is read and dropped before the refusal, up to
+ * `DISCARD_LIMIT` more; past that (or when Content-Length already says so) it is refused at once.
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const bound = limit + DISCARD_LIMIT;
     const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      req.resume();
+    if (Number.isFinite(declared) && declared > bound) {
       reject(new BodyTooLargeError(limit));
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    let refused = false;
     req.on('data', (chunk: Buffer) => {
-      if (refused) return;
       size += chunk.length;
-      if (size > limit) {
-        refused = true;
-        chunks.length = 0;
+      if (size > bound) {
+        req.pause();
         reject(new BodyTooLargeError(limit));
-        return;
+      } else if (size > limit) {
+        chunks.length = 0;
+      } else {
+        chunks.push(chunk);
       }
-      chunks.push(chunk);
     });
     req.on('end', () => {
-      if (!refused) resolve(Buffer.concat(chunks, size));
+      if (size > limit) reject(new BodyTooLargeError(limit));
+      else resolve(Buffer.concat(chunks, size));
     });
     req.on('error', reject);
     req.on('close', () => {
@@ -55,9 +62,21 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 }
 
 /**
- * Marks the answer to an oversized request as the last on its connection,
- * so the rest of the body the client is still sending is not read as a next request.
+ * Reads and drops the body of a request refused before reading it, up to `DISCARD_LIMIT`, so the
+ * client can finish sending and read the answer. Resolves once the body has ended or passed the bound.
  */
-export function closeAfterAnswer(res: ServerResponse): void {
-  res.setHeader('Connection', 'close');
+export function discardBody(req: IncomingMessage): Promise<void> {
+  if (req.complete || req.readableDidRead) return Promise.resolve();
+  return readBody(req, 0).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Marks an answer as the last on its connection when the request's body was not read to its end:
+ * nothing reads the rest, so the connection cannot carry a next request.
+ */
+export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse): void {
+  if (!req.complete) res.setHeader('Connection', 'close');
 }

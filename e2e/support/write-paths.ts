@@ -120,6 +120,14 @@ export async function tapRepeatedly(page: Page, control: Locator): Promise<void>
   }
 }
 
+/**
+ * The last failure's message has gone: the next failure cannot be mistaken for it, and the control it
+ * may cover can be tapped again.
+ */
+async function toastsGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
 async function sendOnce(page: Page, row: WritePath): Promise<void> {
   if (row.send) return row.send(page);
   await row.control(page).click();
@@ -140,6 +148,7 @@ export function testWritePaths(rows: WritePath[]): void {
       await row.failed(page);
       await row.afterFailure?.(page);
       await expect.poll(sends).toBe(1);
+      await toastsGone(page);
 
       const offline = await goOfflineAtNext(page, row.operation);
       await sendOnce(page, row);
@@ -148,6 +157,7 @@ export function testWritePaths(rows: WritePath[]): void {
       await offline.reconnect();
       await row.afterFailure?.(page);
       expect(await sends()).toBe(1);
+      await toastsGone(page);
 
       if (row.send) await row.send(page);
       else await tapRepeatedly(page, row.control(page));

@@ -50,7 +50,7 @@ function crashReportHandler(ctx: ServiceContext): Handler {
       body = await readBody(req, JSON_BODY_LIMIT);
     } catch (err) {
       if (!(err instanceof BodyTooLargeError)) throw err;
-      closeAfterAnswer(res);
+      closeAfterAnswer(req, res);
       return sendJson(res, 413, { detail: 'envelope exceeded size limits' });
     }
     try {

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { BodyTooLargeError, isJsonRequest, readBody } from '../body';
+import { BodyTooLargeError, closeAfterAnswer, isJsonRequest, readBody } from '../body';
 import type { BackendModule, Handler, ServiceContext } from '../context';
 import { listCrashReports } from '../crash-reports/crash-report-store';
 import { requestLogFor } from '../graphql/gateway-request-log';
@@ -53,6 +53,7 @@ function control(methods: Record<string, ControlMethod>): Handler {
       await method(req, res);
     } catch (err) {
       if (!(err instanceof BadControl)) throw err;
+      if (err.status === 413) closeAfterAnswer(req, res);
       sendJson(res, err.status, { message: err.message });
     }
   };

@@ -124,7 +124,7 @@ export function insertUser(db: Db, user: UserRecord): void {
 
 /** Replaces the whole list; null clears it. */
 export function setEmergencyContacts(db: Db, userId: string, contacts: EmergencyContact[] | null): void {
-  db.prepare('UPDATE users SET emergency_contacts = ? WHERE id = ?').run(toJson(contacts), userId);
+  updateRow(db, 'users', userId, { emergency_contacts: toJson(contacts) });
 }
 
 // Phone numbers and e-mail addresses.

@@ -57,6 +57,16 @@ function vehicleFromRow(row: VehicleRow): VehicleRecord {
   };
 }
 
+/**
+ * A vehicle as the given driver may see it: whole when it is theirs; of another's van (one a case
+ * names) only what identifies it, not its driver or its tax and MOT.
+ */
+export function vehicleSeenBy(vehicle: VehicleRecord, driverId: string): VehicleRecord {
+  if (vehicle.vehicleDriverId === driverId) return vehicle;
+  const { id, registration, make, model } = vehicle;
+  return { id, registration, make, model, isActive: null, status: null, ownership: null, vehicleDriverId: null, taxMot: null };
+}
+
 /** Registrations are compared without blanks and case, as drivers type them either way. */
 export function normaliseRegistration(registration: string): string {
   return registration.replace(/\s+/g, '').toUpperCase();

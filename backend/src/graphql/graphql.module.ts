@@ -160,7 +160,7 @@ function gatewayHandler(ctx: ServiceContext, schema: GraphQLSchema): Handler {
       body = await readBody(req, JSON_BODY_LIMIT);
     } catch (err) {
       if (!(err instanceof BodyTooLargeError)) throw err;
-      closeAfterAnswer(res);
+      closeAfterAnswer(req, res);
       return sendErrors(res, 413, 'PayloadTooLargeException', err.message);
     }
     const bodyHash = sha256Hex(body);

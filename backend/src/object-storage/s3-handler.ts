@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { BodyTooLargeError, closeAfterAnswer, JSON_BODY_LIMIT, readBody } from '../body';
+import { BodyTooLargeError, closeAfterAnswer, discardBody, JSON_BODY_LIMIT, readBody } from '../body';
 import type { Handler, ServiceContext } from '../context';
 import { findCredentials } from '../credentials';
 import { headerValue, parseQuery, type RequestView, sha256Hex, splitUrl, UNSIGNED_PAYLOAD, viewOf } from '../sigv4/canonical';
@@ -265,8 +265,9 @@ export function objectStorageHandler(ctx: ServiceContext): Handler {
       await serve(ctx, req, res);
     } catch (err) {
       if (!(err instanceof S3Error)) throw err;
-      // The rest of a refused body is not read; the connection must not carry it into a next request.
-      if (!req.complete) closeAfterAnswer(res);
+      // A refusal that came before the body was read lets the client finish sending it first.
+      await discardBody(req);
+      closeAfterAnswer(req, res);
       sendS3Error(res, req.method ?? 'GET', err, requestId, splitUrl(req.url ?? '/').path);
     }
   };

@@ -70,7 +70,7 @@ export function awsJsonService({ ctx, targetPrefix, actions, getRoutes }: AwsJso
       input = body.length === 0 ? {} : JSON.parse(body.toString('utf8'));
     } catch (err) {
       if (err instanceof BodyTooLargeError) {
-        closeAfterAnswer(res);
+        closeAfterAnswer(req, res);
         return sendError(res, 413, 'SerializationException', err.message);
       }
       return sendError(res, 400, 'SerializationException', 'The request body is not JSON');

@@ -1,6 +1,6 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { BodyTooLargeError, isJsonRequest, readBody } from '../body';
+import { BodyTooLargeError, closeAfterAnswer, isJsonRequest, readBody } from '../body';
 import type { Handler, ServiceContext } from '../context';
 import { sendJson } from '../http';
 import { outboxEntries } from './outbox';
@@ -25,13 +25,16 @@ export function settingRoute<T>(read: () => T, write: (change: unknown) => T): H
       const body = await readBody(req, SETTING_BODY_LIMIT);
       return sendJson(res, 200, write(JSON.parse(body.toString('utf8') || '{}')));
     } catch (err) {
-      return refuse(res, err);
+      return refuse(req, res, err);
     }
   };
 }
 
-function refuse(res: ServerResponse, err: unknown): void {
-  if (err instanceof BodyTooLargeError) return sendJson(res, 413, { message: err.message });
+function refuse(req: IncomingMessage, res: ServerResponse, err: unknown): void {
+  if (err instanceof BodyTooLargeError) {
+    closeAfterAnswer(req, res);
+    return sendJson(res, 413, { message: err.message });
+  }
   if (err instanceof SettingsError) return sendJson(res, 400, { message: err.message });
   if (err instanceof SyntaxError) return sendJson(res, 400, { message: 'the body is not JSON' });
   throw err;

@@ -90,6 +90,34 @@ describe('accident cases', () => {
     expect(await listed()).toHaveLength(2);
   });
 
+  it.each([
+    ['the driver’s own van, whole', 'driver1', DEMO_FIRM.driver1, true],
+    ['another driver’s van, without its driver or its tax and MOT', 'driver1', DEMO_FIRM.office1, false],
+    ['the other driver’s own van, whole', 'office1', DEMO_FIRM.office1, true],
+  ])('answers a case naming %s', async (_name, username, van, own) => {
+    const caller = demo(username);
+    const created = await as(username)(M.CreateVehicleCase, { input: newCase({ vehicleId: van.vehicleId, driverId: caller.sub }) });
+    const id = (created.data?.['createVehicleCase'] as Rec)['id'];
+    const { data } = await as(username)(`query {
+      listCasesByDriverAndStage { items { ... on VehicleCase { id vehicle {
+        id registration make model isActive status ownership vehicleDriverId taxMot { vedExpiryDate nextMotDueDate }
+      } } } }
+    }`);
+    const items = (data?.['listCasesByDriverAndStage'] as { items: Rec[] }).items;
+    const vehicle = items.find((c) => c['id'] === id)?.['vehicle'] as Rec;
+    expect(vehicle).toMatchObject({
+      id: van.vehicleId,
+      registration: van.registration,
+      make: expect.any(String),
+      model: expect.any(String),
+    });
+    if (own) {
+      expect(vehicle).toMatchObject({ vehicleDriverId: caller.sub, status: 'ON_ROAD', taxMot: { vedExpiryDate: expect.any(String) } });
+    } else {
+      expect(vehicle).toMatchObject({ vehicleDriverId: null, isActive: null, status: null, ownership: null, taxMot: null });
+    }
+  });
+
   it('updates the fields sent, clears those sent as null and keeps those left out', async () => {
     const witnesses = [{ firstName: 'Sam', lastName: 'Lee', involvement: 'PASSENGER', phoneNumber: [], emails: [] }];
     const { data, errors } = await asDriver(M.UpdateVehicleCase, {
@@ -106,6 +134,17 @@ describe('accident cases', () => {
       witnesses: [{ firstName: 'Sam', involvement: 'PASSENGER', postCode: null }],
     });
     expect((data?.['updateVehicleCase'] as Rec)['involvedParties']).toHaveLength(2);
+  });
+
+  it('changes whether the vehicle can be driven, for either kind, and refuses any other value', async () => {
+    const vehicle = await asDriver(M.UpdateVehicleCase, { input: { id: DEMO_CASES.driver1Open.id, isVehicleDrivable: 'TRUE' } });
+    expect(vehicle.data?.['updateVehicleCase']).toMatchObject({ isVehicleDrivable: 'TRUE', caseAddress: { postCode: 'LS4 2AZ' } });
+    const property = (await asDriver(M.CreatePropertyCase, { input: newCase() })).data?.['createPropertyCase'] as Rec;
+    expect((await asDriver(M.UpdatePropertyCase, { input: { id: property['id'], isVehicleDrivable: 'FALSE' } })).errors).toBeUndefined();
+    expect((await listed()).find((c) => c['id'] === property['id'])).toMatchObject({ tripReason: 'WORK' });
+    const refused = await asDriver(M.UpdateVehicleCase, { input: { id: DEMO_CASES.driver1Open.id, isVehicleDrivable: 'no' } });
+    expect(refused.errors?.[0].errorType).toBe('BadRequest');
+    expect((await listed()).find((c) => c['id'] === DEMO_CASES.driver1Open.id)).toMatchObject({ isVehicleDrivable: 'TRUE' });
   });
 
   it.each([

@@ -16,10 +16,12 @@ import {
 } from '@aws-sdk/client-s3';
 import { SignatureV4 } from '@smithy/signature-v4';
 
+import { DISCARD_LIMIT } from '../../src/body';
 import { testConfig } from '../../src/config';
 import type { IssuedCredentials } from '../../src/credentials';
 import { type RunningBackend, startBackend } from '../../src/server';
 import { decodeChunkedBody } from '../../src/sigv4/chunked';
+import { UPLOAD_LIMIT } from '../../src/object-storage/s3-handler';
 import { verifySignature } from '../../src/sigv4/verify';
 import { issueCredentials, REGION, withoutHost } from '../gateway/support/signing';
 
@@ -197,7 +199,7 @@ describe('object storage protocol', () => {
     expect(answer.body).toContain('<Code>SignatureDoesNotMatch</Code>');
   });
 
-  it('refuses a body over the upload limit from its declared length, without reading it', async () => {
+  it('refuses a body far over the upload limit from its declared length, without reading it', async () => {
     const credentials = issueCredentials(backend);
     const url = new URL(backend.url('objectStorage', `/${bucket}/public/huge.bin`));
     const signed = await signer(credentials).sign({
@@ -207,7 +209,7 @@ describe('object storage protocol', () => {
       port: Number(url.port),
       path: url.pathname,
       query: {},
-      headers: { host: url.host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD', 'content-length': String(65 * 1024 * 1024) },
+      headers: { host: url.host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD', 'content-length': String(UPLOAD_LIMIT + DISCARD_LIMIT + 1) },
     });
     const answer = await send(url.href, 'PUT', withoutHost(signed.headers));
     expect(answer.status).toBe(400);

@@ -19,7 +19,7 @@ import { type DocumentRecord, findDocument, insertDocument, listCaseDocuments, s
 import { findStoredFile, storedFile } from '../../domain/files';
 import { INSURER_CLAIMS_ADDRESS, insurerEmail } from '../../domain/insurer-email';
 import { wholePage } from '../../domain/records';
-import { findVehicle } from '../../domain/vehicles';
+import { findVehicle, vehicleSeenBy } from '../../domain/vehicles';
 import { hasPublicObject } from '../../object-storage/object-store';
 import { findPostcode } from '../../postcodes/postcode-book';
 import type { GraphqlContext } from '../context';
@@ -52,7 +52,16 @@ interface CreateDocumentInput {
 }
 
 /** The fields each update operation may change; anything the input leaves out stays as stored. */
-const PROPERTY_CASE_FIELDS = ['tripReason', 'involvedParties', 'witnesses', 'incidentDateTime', 'fault', 'caseAddress', 'description'] as const;
+const PROPERTY_CASE_FIELDS = [
+  'tripReason',
+  'involvedParties',
+  'witnesses',
+  'incidentDateTime',
+  'fault',
+  'caseAddress',
+  'description',
+  'isVehicleDrivable',
+] as const;
 const VEHICLE_CASE_FIELDS = [
   ...PROPERTY_CASE_FIELDS,
   'speedLimit',
@@ -84,13 +93,15 @@ function stillOpen(record: CaseRecord): CaseRecord {
   return record;
 }
 
+function checkDrivable(value: string | null | undefined): void {
+  if (value && !DRIVABLE.includes(value)) throw badRequest('isVehicleDrivable must be "TRUE" or "FALSE"');
+}
+
 function createCase(kind: CaseKind) {
   return (_parent: unknown, { input }: { input: CreateCaseInput }, ctx: Ctx) => {
     requireCaller(ctx, input.driverId, 'driverId');
     if (input.stage && input.stage !== INFORMATION_GATHERING) throw badRequest(`A new case starts in ${INFORMATION_GATHERING}`);
-    if (input.isVehicleDrivable && !DRIVABLE.includes(input.isVehicleDrivable)) {
-      throw badRequest('isVehicleDrivable must be "TRUE" or "FALSE"');
-    }
+    checkDrivable(input.isVehicleDrivable);
     if (input.vehicleId && !findVehicle(ctx.db, input.vehicleId)) throw badRequest(`No vehicle with id "${input.vehicleId}"`);
     const id = randomUUID();
     insertCase(
@@ -114,6 +125,7 @@ function createCase(kind: CaseKind) {
 function changeCase(kind: CaseKind, fields: readonly (keyof CaseChanges)[]) {
   return (_parent: unknown, { input }: { input: UpdateCaseInput }, ctx: Ctx) => {
     const record = stillOpen(ownCase(ctx, input.id, kind));
+    checkDrivable(input.isVehicleDrivable);
     const changes: CaseChanges = {};
     for (const field of fields) if (field in input) Object.assign(changes, { [field]: input[field] });
     updateCase(ctx.db, record.id, changes);
@@ -193,8 +205,10 @@ export const caseResolvers: ResolverMap = {
     (['VehicleCase', 'PropertyCase'] as const).map((kind) => [
       kind,
       {
-        vehicle: (record: CaseRecord, _args: unknown, ctx: Ctx) =>
-          record.vehicleId === null ? null : (findVehicle(ctx.db, record.vehicleId) ?? null),
+        vehicle: (record: CaseRecord, _args: unknown, ctx: Ctx) => {
+          const vehicle = record.vehicleId === null ? undefined : findVehicle(ctx.db, record.vehicleId);
+          return vehicle ? vehicleSeenBy(vehicle, ctx.caller.sub) : null;
+        },
         driver: (record: CaseRecord) => ({ id: record.driverId }),
         documents: (record: CaseRecord, _args: unknown, ctx: Ctx) => wholePage(listCaseDocuments(ctx.db, record.id).map(documentObject)),
       },

@@ -14,6 +14,7 @@ import {
   setImageStatus,
   updateVehicleAction,
   type VehicleActionRecord,
+  vehicleSeenBy,
 } from '../../domain/vehicles';
 import type { GraphqlContext } from '../context';
 import { alreadyExists, badRequest, decodeToken, encodeToken, ownRecord, type ResolverMap } from './support';
@@ -149,8 +150,10 @@ export const vehicleResolvers: ResolverMap = {
     },
   },
   DriverVehicleAction: {
-    vehicle: (action: VehicleActionRecord, _args: unknown, ctx: Ctx) =>
-      action.vehicleId === null ? null : (findVehicle(ctx.db, action.vehicleId) ?? null),
+    vehicle: (action: VehicleActionRecord, _args: unknown, ctx: Ctx) => {
+      const vehicle = action.vehicleId === null ? undefined : findVehicle(ctx.db, action.vehicleId);
+      return vehicle ? vehicleSeenBy(vehicle, ctx.caller.sub) : null;
+    },
     images: (action: VehicleActionRecord, { filter }: { filter?: { status?: { eq?: string | null } | null } | null }, ctx: Ctx) => ({
       items: listActionImages(ctx.db, action.id, filter?.status?.eq ?? null),
       nextToken: null,
