@@ -2,9 +2,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { closeReminders, signIn } from './app';
 
-/** Signs in as driver1 and opens the delivery area from the landing page, ending on its home. */
-export async function openDelivery(page: Page): Promise<Locator> {
-  await signIn(page, 'driver1');
+/** Signs in (as driver1 unless told) and opens the delivery area from the landing page, ending on its home. */
+export async function openDelivery(page: Page, username = 'driver1'): Promise<Locator> {
+  await signIn(page, username);
   await page.goto('/appNav/landing');
   await closeReminders(page);
   await page.getByRole('button', { name: 'Delivery' }).click();
