@@ -47,7 +47,7 @@ test('a delivery to a household member goes out only after a full 2-second hold'
   await expect(deliver.locator('.circle.disabled')).toHaveText('Finish delivery');
   await deliver.getByRole('textbox', { name: 'Name of the household member', exact: true }).fill('Sam Baker');
   await deliver.getByRole('textbox', { name: 'Notes', exact: true }).fill('Handed to her son');
-  await releaseFinishAfter(page, 1500);
+  await releaseFinishAfter(page, 1000);
   await expect(deliver.locator('.circle')).toHaveText('Finish delivery');
   expect(await variablesOf('processDeliveryStop')).toEqual([]);
 

@@ -26,6 +26,7 @@ export class RouteSummaryPage {
   private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
   private routeSubscription: Subscription | undefined;
+  private closed = false;
 
   /** The very record StopService holds; changes made to it are published again, so no equality check. */
   readonly routeData = signal<BusinessRoute | undefined>(undefined, { equal: () => false });
@@ -46,6 +47,7 @@ export class RouteSummaryPage {
   protected readonly isCollectionStop = isCollectionStop;
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.closed = true));
     this.followRoute();
     void this.endRouteIfDone();
   }
@@ -60,7 +62,7 @@ export class RouteSummaryPage {
 
   /** A route whose stops are all done but whose end never landed is ended now, and shown ended. */
   private async endRouteIfDone(): Promise<void> {
-    if (await this.stopService.endRouteIfDone()) this.followRoute();
+    if ((await this.stopService.endRouteIfDone()) && !this.closed) this.followRoute();
   }
 
   /** Every value of the route stream replaces what is shown, reordering under way included. */
