@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { choose, pickAddress, question } from './support/accident-forms';
-import { closeReminders, expectToast, field, signIn, submitSignIn } from './support/app';
+import { closeReminders, expectToast, field, HOME_PATH, signIn, submitSignIn } from './support/app';
 import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
 import { clearRequests, inputsOf } from './support/request-log';
 
@@ -182,6 +182,8 @@ test.describe('in the iOS look', () => {
     });
     await page.goto('/login?ionic:mode=ios');
     await submitSignIn(page, 'driver1');
+    await expect(page).toHaveURL(new RegExp(`${HOME_PATH}$`));
+    await closeReminders(page);
     await expect(page.locator('html')).toHaveClass(/\bios\b/);
     const incident = await openIncidentDetails(page);
     await expect.poll(async () => new Set((await cardEdges(incident)).map((edge) => `${edge.left}-${edge.right}`)).size).toBe(1);
