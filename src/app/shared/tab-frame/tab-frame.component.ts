@@ -11,6 +11,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
  * bars the app declares (the kit's queries look for the barrel's tab bar class).
  */
 @Component({
+  // The kit's own code finds the frame by this element name (page transitions, the footer).
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-tabs',
   template: `
     <ng-content select="[slot=top]"></ng-content>
