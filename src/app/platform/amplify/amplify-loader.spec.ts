@@ -75,7 +75,9 @@ describe('the signing session', () => {
     await expect(first).rejects.toThrow('offline');
     await expect(second).rejects.toThrow('offline');
 
-    void authSession(load);
+    const retry = authSession(load);
     await vi.waitFor(() => expect(fetchAuthSession).toHaveBeenCalledTimes(2));
+    pending[1].resolve({} as Session);
+    await expect(retry).resolves.toEqual({});
   });
 });
