@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { choose, pickAddress, question } from './support/accident-forms';
-import { closeReminders, expectToast, field, signIn } from './support/app';
+import { closeReminders, expectToast, field, signIn, submitSignIn } from './support/app';
 import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
-import { inputsOf } from './support/request-log';
+import { clearRequests, inputsOf } from './support/request-log';
 
 // A 1x1 PNG, as the web camera hands over a picked file.
 const PHOTO = Buffer.from(
@@ -122,4 +122,101 @@ test('the hub\'s sub-screens add a witness, a party with an injury, conditions a
   await expect(badge(page, 'witnesses')).toHaveText('2');
   await expect(badge(page, 'involved-parties')).toHaveText('3');
   await expect(badge(page, 'injuries')).toHaveText('2');
+});
+
+/** The side edges of every card of the screen, which line up when all are as wide as each other. */
+async function cardEdges(scope: Locator): Promise<{ left: number; right: number }[]> {
+  return scope.locator('ion-card').evaluateAll((cards) =>
+    cards.map((card) => {
+      const box = card.getBoundingClientRect();
+      return { left: Math.round(box.left), right: Math.round(box.right) };
+    }),
+  );
+}
+
+/** Whether the address picker's title shows whole, not cut short with an ellipsis. */
+async function pickerTitleIsWhole(page: Page): Promise<boolean> {
+  const title = page.locator('app-address-picker ion-title');
+  await expect(title).toHaveText('Address Search');
+  // The text sits in the title's inner box, which cuts what does not fit.
+  return title.locator('.toolbar-title').evaluate((box) => box.scrollWidth <= box.clientWidth);
+}
+
+async function openIncidentDetails(page: Page): Promise<Locator> {
+  await openSeededCase(page);
+  await hub(page).locator('app-detail-list-button.incident-details').click();
+  const incident = page.locator('app-incident-details');
+  await expect(field(incident, 'Postcode')).toHaveValue('LS4 2AZ');
+  return incident;
+}
+
+test('incident details: the Location card lines up with the others, and SAVE DETAILS sends the moment to the second with a plain Z', async ({
+  page,
+}) => {
+  await signIn(page, 'driver1');
+  const incident = await openIncidentDetails(page);
+  // The page has settled once its cards stop moving in.
+  await expect.poll(async () => new Set((await cardEdges(incident)).map((edge) => `${edge.left}-${edge.right}`)).size).toBe(1);
+  expect(await cardEdges(incident)).toHaveLength(4);
+
+  const date = await field(incident, 'Date').inputValue();
+  const time = await field(incident, 'Time').inputValue();
+  await clearRequests();
+  await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
+  await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(1);
+  const [sent] = await inputsOf('UpdateVehicleCase');
+  // The browser and this test share the machine's time zone: the entered local moment, in UTC.
+  expect(sent['incidentDateTime']).toBe(new Date(`${date}T${time}:00`).toISOString().replace('.000Z', 'Z'));
+  expect(sent['incidentDateTime']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00Z$/);
+});
+
+test.describe('in the iOS look', () => {
+  test.use({ geolocation: { latitude: 53.8225, longitude: -1.5785 }, permissions: ['geolocation'] });
+
+  test('incident details: the cards line up, and the address picker shows its whole title after a typed search and after USE MY LOCATION', async ({
+    page,
+  }) => {
+    const kitErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('[Ionic Error]')) kitErrors.push(message.text());
+    });
+    await page.goto('/login?ionic:mode=ios');
+    await submitSignIn(page, 'driver1');
+    await expect(page.locator('html')).toHaveClass(/\bios\b/);
+    const incident = await openIncidentDetails(page);
+    await expect.poll(async () => new Set((await cardEdges(incident)).map((edge) => `${edge.left}-${edge.right}`)).size).toBe(1);
+
+    await field(incident, 'Search Postcode').fill('ls6');
+    expect(await pickerTitleIsWhole(page)).toBe(true);
+    await expect(page.locator('app-address-picker').getByLabel('Enter Postcode', { exact: true }).first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    await incident.getByRole('button', { name: 'USE MY LOCATION' }).click();
+    expect(await pickerTitleIsWhole(page)).toBe(true);
+    await expect(page.locator('app-address-picker').getByText('Enter Postcode')).toHaveCount(0);
+    expect(kitErrors).toEqual([]);
+  });
+});
+
+test('a seeded witness\'s personal phone and e-mail show as Personal and are saved back as the widget\'s own kind', async ({ page }) => {
+  await signIn(page, 'driver1');
+  await openSeededCase(page);
+  await hub(page).locator('app-detail-list-button.witnesses').click();
+  await hub(page).locator('ion-item').filter({ hasText: 'Priya Shah' }).click();
+  const witness = page.locator('app-witness');
+  for (const widget of ['app-phone-number', 'app-email']) {
+    const kinds = witness.locator(`${widget} ion-radio-group`);
+    await expect(kinds).toHaveJSProperty('value', 'personal');
+    await expect(kinds.locator('ion-radio')).toHaveText(['Work', 'Personal']);
+    await expect(kinds.locator('ion-radio.radio-checked')).toHaveText('Personal');
+  }
+  await clearRequests();
+  await witness.getByRole('button', { name: 'SAVE WITNESS' }).click();
+  await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(1);
+  const [sent] = await inputsOf('UpdateVehicleCase');
+  expect((sent['witnesses'] as Record<string, unknown>[])[0]).toMatchObject({
+    phoneNumber: [{ countryCode: '+44', value: '07700900512', type: 'personal', isPrimary: true }],
+    emails: [{ value: 'priya.shah@example.com', type: 'personal', isPrimary: true }],
+  });
 });

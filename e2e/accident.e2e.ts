@@ -1,8 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { choose, pickAddress, question } from './support/accident-forms';
-import { closeReminders, expectToast, field, signIn } from './support/app';
-import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
+import {
+  badge,
+  hub,
+  initialDetails,
+  NEXT_CASE,
+  openSeededCase,
+  openVehicleMenuEntry,
+  SEEDED_OPEN_CASE,
+  startVehicleCase,
+  submitFromHub,
+} from './support/accident-cases';
+import { expectToast, field, signIn } from './support/app';
+import { DEV_CONTROLS, failNext, resetBackend } from './support/dev-controls';
 import { inputsOf, variablesOf } from './support/request-log';
 
 interface InsurerEmail {
@@ -11,20 +22,10 @@ interface InsurerEmail {
   body: string;
 }
 
-const SEEDED_OPEN_CASE = 'KOVA-100231';
 const SEEDED_FINISHED_CASE = 'KOVA-100198';
-const NEXT_CASE = 'KOVA-100241';
 
 async function insurerOutbox(): Promise<InsurerEmail[]> {
   return (await (await fetch(`${DEV_CONTROLS}/outbox/insurer`)).json()) as InsurerEmail[];
-}
-
-async function failNext(operation: string, message: string): Promise<void> {
-  await fetch(`${DEV_CONTROLS}/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ operation, message }),
-  });
 }
 
 /** Records the addresses the app hands to the system (the web build opens them as new windows). */
@@ -38,32 +39,6 @@ async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]
     };
   });
   return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-}
-
-async function openVehicleMenuEntry(page: Page, entry: string): Promise<void> {
-  await closeReminders(page);
-  await page.getByRole('tab', { name: 'Vehicle' }).click();
-  await page.locator('app-menu ion-item').filter({ hasText: entry }).click();
-}
-
-const hub = (page: Page) => page.locator('app-case-management');
-const badge = (page: Page, section: string) => hub(page).locator(`app-detail-list-button.${section} ion-badge`);
-
-async function submitFromHub(page: Page): Promise<void> {
-  await hub(page).getByRole('button', { name: 'Submit Case' }).click();
-  const alert = page.locator('ion-alert', { hasText: 'Do you want to submit this case?' });
-  await expect(alert.getByText("After submitting this case, you won't be able to edit it or add any additional information.")).toBeVisible();
-  await alert.getByRole('button', { name: 'Yes, submit case' }).click();
-}
-
-async function openSeededCase(page: Page): Promise<void> {
-  await openVehicleMenuEntry(page, 'Accident Cases');
-  const list = page.locator('app-accident-cases-list');
-  await expect(list.getByText('Accident Cases', { exact: true })).toBeVisible();
-  const card = list.locator('app-case-list-card').filter({ hasText: SEEDED_OPEN_CASE });
-  await expect(card.getByText('LS4 2AZ')).toBeVisible();
-  await card.getByText('Edit Case').click();
-  await expect(hub(page).getByText(SEEDED_OPEN_CASE)).toBeVisible();
 }
 
 test.beforeEach(async () => {
@@ -272,4 +247,100 @@ test('a new case gets its location by postcode and its conditions, is submitted 
   await expect(list.locator('app-unfinished app-case-list-card').filter({ hasText: NEXT_CASE })).toHaveCount(0);
   await list.getByRole('button', { name: 'Finished' }).click();
   await expect(list.locator('app-finished app-case-list-card').filter({ hasText: NEXT_CASE }).getByText('With Insurance')).toBeVisible();
+});
+
+test('"Re enter" keeps the registration typed and sent with Enter, after an unknown van and after a failed check', async ({ page }) => {
+  await signIn(page, 'driver1');
+  await openVehicleMenuEntry(page, 'Report Accident Process');
+  await page.locator('app-accident-information').getByRole('button', { name: 'CAPTURE INFORMATION' }).click();
+  const cases = page.locator('app-accident-cases');
+  await cases.getByText('Report New Vehicle Case').click();
+  await cases.getByRole('button', { name: 'NO' }).click();
+  const registration = field(cases, 'Registration');
+
+  await registration.fill('ZZ99ZZZ');
+  await registration.press('Enter');
+  const alert = page.locator('ion-alert', { hasText: 'Vehicle Not Recognised' });
+  await expect(alert.getByText('ZZ99ZZZ is not on the KOVA System')).toBeVisible();
+  await alert.getByRole('button', { name: 'Re enter' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(registration).toHaveValue('ZZ99ZZZ');
+
+  await failNext('checkReg', 'Vehicle look-up unavailable');
+  await registration.press('Enter');
+  await expectToast(page, 'Vehicle look-up unavailable');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(registration).toHaveValue('ZZ99ZZZ');
+  expect(await variablesOf('checkReg')).toEqual([{ reg: 'ZZ99ZZZ' }, { reg: 'ZZ99ZZZ' }]);
+
+  // Left for another place and come back to, the field starts empty, as before.
+  await cases.getByText('Vehicle', { exact: true }).click();
+  await registration.click();
+  await expect(registration).toHaveValue('');
+});
+
+test('answers changed after "back" from the hub reach the case, and its submission then leads to recovery', async ({ page }) => {
+  await signIn(page, 'driver1');
+  await startVehicleCase(page, 'Work');
+  const initial = initialDetails(page);
+  await initial.getByRole('button', { name: 'SAVE' }).click();
+  await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
+  await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(1);
+  const [created] = await inputsOf('CreateVehicleCase');
+  expect(created).toMatchObject({ isVehicleDrivable: 'TRUE' });
+
+  await hub(page).locator('ion-back-button').click();
+  await initial.getByRole('radio', { name: 'No' }).click();
+  await expect(initial.getByText('You will be able to call the insurance company to arrange vehicle recovery in the next steps.')).toBeVisible();
+  await initial.getByRole('button', { name: 'SAVE' }).click();
+  await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
+  const updates = await inputsOf('UpdateVehicleCase');
+  expect(updates).toHaveLength(2);
+  expect(updates[1]).toEqual({ id: expect.any(String), isVehicleDrivable: 'FALSE' });
+  expect(await inputsOf('CreateVehicleCase')).toHaveLength(1);
+  await expect(badge(page, 'involved-parties')).toHaveText('1');
+
+  await hub(page).locator('app-detail-list-button.incident-details').click();
+  const incident = page.locator('app-incident-details');
+  await pickAddress(page, incident, 'ls4', 'LS4 2AZ', '22 Kirkstall Road, Leeds');
+  await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
+  await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
+  await hub(page).locator('app-detail-list-button.description').click();
+  const description = page.locator('app-accident-description');
+  await field(description, 'Incident Description').fill('Reversed into a bollard; the axle is bent.');
+  await description.getByRole('button', { name: 'SAVE DESCRIPTION' }).click();
+  await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
+
+  await submitFromHub(page);
+  await expect(page.locator('app-vehicle-recovery').getByText(NEXT_CASE)).toBeVisible();
+  const [email] = await insurerOutbox();
+  expect(email.body).toContain('Vehicle drivable: FALSE');
+});
+
+test('a case number stays on one line on every kind of case card at phone width', async ({ page }) => {
+  await signIn(page, 'driver1');
+  const expectOneLine = async (card: Locator) => {
+    const number = card.locator('.case-number');
+    await expect(number).toBeVisible();
+    const layout = await number.evaluate((element) => {
+      const text = document.createRange();
+      text.selectNodeContents(element);
+      const lines = new Set([...text.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      const column = element.closest('ion-col')?.getBoundingClientRect();
+      return { lines, fits: !!column && text.getBoundingClientRect().right <= column.right };
+    });
+    expect(layout).toEqual({ lines: 1, fits: true });
+  };
+
+  await openVehicleMenuEntry(page, 'Report Accident Process');
+  await page.locator('app-accident-information').getByRole('button', { name: 'CAPTURE INFORMATION' }).click();
+  await expectOneLine(page.locator('app-accident-cases app-case-list-card').filter({ hasText: SEEDED_OPEN_CASE }));
+
+  await page.locator('app-accident-cases ion-back-button').click();
+  await page.locator('app-accident-information ion-back-button').click();
+  await page.locator('app-menu ion-item').filter({ hasText: 'Accident Cases' }).click();
+  const list = page.locator('app-accident-cases-list');
+  await expectOneLine(list.locator('app-unfinished app-case-list-card'));
+  await list.getByRole('button', { name: 'Finished' }).click();
+  await expectOneLine(list.locator('app-finished app-case-list-card'));
 });

@@ -1,42 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { dateFrom } from '../backend/src/domain/dates';
 import { closeReminders, expectToast, signIn } from './support/app';
+import { MOMENT, TODAY, TOMORROW, actionSheetButton, dayCell, openConfirmations } from './support/confirmations';
 import { failNext, resetBackend } from './support/dev-controls';
-import { inputsOf } from './support/request-log';
-
-const day = (days: number) => dateFrom(Date.now(), days);
-const TODAY = day(0);
-const TOMORROW = day(1);
-const MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
-
-async function openConfirmations(page: Page): Promise<Locator> {
-  await closeReminders(page);
-  await page.getByRole('tab', { name: 'Schedule' }).click();
-  await page.locator('app-menu ion-item').filter({ hasText: 'Confirmations' }).click();
-  await expect(page).toHaveURL(/\/appNav\/myKOVA\/schedule\/confirmations$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return page.locator('app-schedule-list');
-}
-
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const monthHeading = (date: string) => `${MONTHS[Number(date.slice(5, 7)) - 1]} ${date.slice(0, 4)}`;
-
-/** The day's cell, of today's month or the next, moving there first when another month shows. */
-async function dayCell(list: Locator, date: string): Promise<Locator> {
-  const card = list.locator('app-month-card');
-  if ((await card.locator('.month').textContent())?.trim() !== monthHeading(date)) {
-    const next = date.slice(0, 7) > TODAY.slice(0, 7);
-    await card.getByRole('button', { name: next ? 'Next month' : 'Previous month' }).click();
-    await expect(card.locator('.month')).toHaveText(monthHeading(date));
-  }
-  return card.locator('button.day').filter({ hasText: new RegExp(`^\\s*${date.slice(8)}\\s*$`) });
-}
-
-async function actionSheetButton(page: Page, name: string): Promise<void> {
-  await page.locator('ion-action-sheet').getByRole('button', { name }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
+import { clearRequests, inputsOf, loggedRequests } from './support/request-log';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -54,6 +21,7 @@ test('driver1 confirms tomorrow\'s availability from the summary\'s line, which 
   const list = page.locator('app-schedule-list');
 
   const tomorrow = await dayCell(list, TOMORROW);
+  await clearRequests();
   await tomorrow.click();
   await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText(/^\w+day, \d{1,2}(st|nd|rd|th) \w+ \d{4}$/);
   await actionSheetButton(page, 'Confirm Availability');
@@ -62,7 +30,6 @@ test('driver1 confirms tomorrow\'s availability from the summary\'s line, which 
   expect(await inputsOf('UpdateRouteConfirmation')).toEqual([
     { id: `day-confirmation-driver1-${TOMORROW}`, stages: [{ name: 'Route Confirmation', status: 'CONFIRMED', completedOn: expect.stringMatching(MOMENT) }] },
   ]);
-  await closeReminders(page);
   // Answered: a tap now only makes the day active, showing its route.
   await tomorrow.click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
@@ -72,6 +39,8 @@ test('driver1 confirms tomorrow\'s availability from the summary\'s line, which 
   await page.getByRole('tab', { name: 'Home' }).click();
   await closeReminders(page);
   await expect(actions.locator('.confirmation-line').filter({ hasText: 'awaiting day confirmation' })).toHaveCount(0);
+  // The summary learnt it from the accepted answer, not from a reload (which brings the reminder).
+  expect((await loggedRequests()).map((entry) => entry.operationName)).not.toContain('GetUser');
 });
 
 test('driver1 answers a route\'s stages with its route code, and cancels another with a reason', async ({ page }) => {
@@ -82,25 +51,26 @@ test('driver1 answers a route\'s stages with its route code, and cancels another
   const card = list.locator('ion-card.route-card');
   await expect(card.locator('.route-status')).toHaveText(['Requires Response']);
   await expect(card.locator('.dot')).toHaveCount(3);
+  await clearRequests();
   await card.click();
 
+  // driver1 is due a licence check, yet no reminder comes over the sheet: each tap below would be blocked by one.
+  const reminder = page.locator('ion-alert', { hasText: 'DVLA Check' });
   const sheet = page.locator('app-route-confirmation');
   await expect(sheet.locator('.stage-name')).toHaveText('Route Confirmation');
   await expect(sheet.getByText('There is no wave plan attached to this route')).toBeVisible();
   await sheet.getByRole('button', { name: 'CONFIRM' }).click();
-  await closeReminders(page);
   await expect(sheet.locator('.stage-name')).toHaveText('Arrival on Site');
   await expect(sheet.getByText('Once on-site, park up and sign in at reception, then wait in the van to be shown to loading area.')).toBeVisible();
   await sheet.getByRole('button', { name: 'ARRIVED ON SITE' }).click();
-  await closeReminders(page);
   await expect(sheet.locator('.stage-name')).toHaveText('Route Received');
   await sheet.getByRole('button', { name: 'RECEIVED ROUTE' }).click();
   const prompt = page.locator('ion-alert');
   await expect(prompt.getByText('Add Route Code')).toBeVisible();
   await prompt.getByPlaceholder('Route Code').fill('DHL-77');
   await prompt.getByRole('button', { name: 'CONFIRM' }).click();
-  await closeReminders(page);
   await expect(sheet.locator('.block.confirmed')).toContainText('Confirmed');
+  await expect(reminder).toHaveCount(0);
 
   const updates = await inputsOf<{ id: string; stages: Record<string, unknown>[] }>('UpdateRouteConfirmation');
   expect(updates.map((update) => update.stages.map((stage) => stage['status']))).toEqual([
@@ -110,7 +80,8 @@ test('driver1 answers a route\'s stages with its route code, and cancels another
   ]);
   expect(updates.map((update) => update.id)).toEqual(Array(3).fill(`service-confirmation-driver1-${TOMORROW}`));
   expect(updates[2].stages[2]).toEqual({ name: 'Route Received', status: 'CONFIRMED', value: null, message: 'DHL-77', completedOn: expect.stringMatching(MOMENT) });
-  expect(await inputsOf('UpdateUserDhlService')).toEqual([{ id: `service-driver1-${TOMORROW}`, routeCode: 'DHL-77' }]);
+  await expect.poll(() => inputsOf('UpdateUserDhlService')).toEqual([{ id: `service-driver1-${TOMORROW}`, routeCode: 'DHL-77' }]);
+  expect((await loggedRequests()).map((entry) => entry.operationName)).not.toContain('GetUser');
 
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
@@ -121,7 +92,6 @@ test('driver1 answers a route\'s stages with its route code, and cancels another
   await list.locator('ion-card.route-card').click();
   await expect(sheet.locator('.stage-name')).toHaveText('Arrival on Site');
   await sheet.getByRole('button', { name: 'ARRIVED ON SITE' }).click();
-  await closeReminders(page);
   await sheet.getByRole('button', { name: 'CANCELED ROUTE' }).click();
   await expect(prompt.getByText('Add Cancellation Reason')).toBeVisible();
   await prompt.getByPlaceholder('Reason').fill('Van broke down');

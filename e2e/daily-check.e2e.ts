@@ -2,44 +2,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { VEHICLE_STATUS_FORM as F } from '../backend/src/domain/forms.seed';
 import { closeReminders, expectToast, field, HOME_PATH, signIn } from './support/app';
-import { resetBackend } from './support/dev-controls';
+import { answerEveryQuestion, openDailyCheck, question } from './support/daily-check';
+import { failNext, resetBackend } from './support/dev-controls';
 import { variablesOf } from './support/request-log';
-
-async function openDailyCheck(page: Page): Promise<Locator> {
-  await closeReminders(page);
-  await page.getByRole('tab', { name: 'Vehicle' }).click();
-  await page.locator('app-menu ion-item').filter({ hasText: 'Daily Vehicle Check' }).click();
-  await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/daily-check$/);
-  const check = page.locator('app-daily-check');
-  await expect(check.getByText('Vehicle Details')).toBeVisible();
-  return check;
-}
-
-/** The question (or matrix row) with this id. */
-const question = (check: Locator, id: string) => check.locator(`[data-question="${id}"]`);
-
-async function choose(check: Locator, id: string, name: string): Promise<void> {
-  await question(check, id).getByRole('radio', { name, exact: true }).click();
-}
-
-/** Answers every question the form asks, a dependent one only once its trigger is "Yes". */
-async function answerEveryQuestion(page: Page, check: Locator): Promise<void> {
-  await field(question(check, F.mileage), 'Current mileage *').fill('48211');
-
-  await question(check, F.fuelLevel).click();
-  const picker = page.locator('ion-alert');
-  await expect(picker.getByRole('radio')).toHaveText(['Full', 'Three quarters', 'Half', 'Quarter', 'Reserve']);
-  await picker.getByRole('radio', { name: 'Half' }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-
-  for (const row of F.walkRoundRows) await choose(check, row, 'Pass');
-
-  await expect(question(check, F.damageDetails)).toHaveCount(0);
-  await choose(check, F.newDamage, 'Yes');
-  await field(question(check, F.damageDetails), 'Describe the new damage *').fill('Scuff on the rear bumper');
-  await choose(check, F.warningLights, 'No');
-}
 
 async function submitAnswers(page: Page, check: Locator): Promise<void> {
   await check.getByRole('button', { name: 'SUBMIT' }).click();
@@ -101,6 +66,27 @@ test('driver1 checks the linked van, answers every question and home no longer s
     { [F.warningLights]: 'No' },
     { [F.notes]: '' },
   ]);
+});
+
+test('a form that did not load cannot be sent: the driver is told, loads it again and sends it', async ({ page }) => {
+  await signIn(page, 'driver1');
+  const check = await openDailyCheck(page);
+  await failNext('GetForm', 'Form store unavailable');
+  await check.getByRole('button', { name: 'YES' }).click();
+
+  await expect(check.getByText('The daily check form could not be loaded.')).toBeVisible();
+  await expect(check.getByText('Check your connection and try again.')).toBeVisible();
+  await expect(check.locator('ion-button')).toHaveText(['CANCEL', 'TRY AGAIN']);
+
+  await check.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(question(check, F.mileage)).toBeVisible();
+  await expect(check.getByText('The daily check form could not be loaded.')).toHaveCount(0);
+  expect(await variablesOf('GetForm')).toHaveLength(2);
+  await answerEveryQuestion(page, check);
+  await submitAnswers(page, check);
+  const [sent, ...again] = await submittedResponses();
+  expect(again).toEqual([]);
+  expect(JSON.parse(String(sent?.['responses']))).toContainEqual({ [F.mileage]: '48211' });
 });
 
 test('a registration the back end does not know is sent as typed once the driver continues', async ({ page }) => {

@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_ROUTES } from '../backend/src/domain/routes.seed';
 import { DEMO_ACCOUNTS } from '../backend/src/seed/demo-accounts';
 import { ROUTE_READ_FAULT } from '../backend/src/graphql/resolvers/route.resolvers';
-import { openDelivery } from './support/delivery';
+import { dragStop, openDelivery } from './support/delivery';
 import { failNext, resetBackend } from './support/dev-controls';
 import { inputsOf, variablesOf } from './support/request-log';
 
@@ -19,17 +19,6 @@ const today = (page: Page) => page.evaluate(() => {
 });
 
 const card = (home: Locator, name: string) => home.locator('app-route-card').filter({ hasText: name });
-
-/** Drags a stop row's reorder handle onto the place of another row. */
-async function dragStop(page: Page, from: Locator, to: Locator): Promise<void> {
-  const handle = (await from.locator('ion-reorder').boundingBox())!;
-  const target = (await to.boundingBox())!;
-  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(handle.x + handle.width / 2, target.y + 4, { steps: 20 });
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-}
 
 test.beforeEach(async () => {
   await resetBackend();

@@ -101,7 +101,21 @@ test('driver1 pages through the invoices, reads a note and opens an invoice, whi
   await expect(invoice.getByText('#INV-10231-0059')).toBeVisible();
   await expect(invoice.getByText(environment.firm.legalName)).toBeVisible();
   await expect(invoice.locator('.from p')).toHaveText(['Invoice From:', 'Dana Rivers', '14 Harrow Lane', 'Headingley', 'Leeds', 'United Kingdom', 'LS6 3AB']);
-  await expect(invoice.locator('.amounts .head .cell')).toHaveText(['VALUE', 'QUANTITY', 'NET']);
+  await expect(invoice.locator('.items .head .amount')).toHaveText(['VALUE', 'QUANTITY', 'NET']);
+  // At phone width each description is read whole, wrapping onto more lines, level with its amounts.
+  const descriptions = invoice.locator('.items .item .description');
+  await expect(descriptions).toHaveText(['Delivery routes - Leeds Amazon (DLS4)', 'Mileage allowance', 'Fuel card deductions', 'Damage excess - nearside mirror']);
+  expect(page.viewportSize()?.width).toBe(412);
+  for (const [row, description] of (await descriptions.all()).entries()) {
+    const shown = await description.evaluate((cell) => ({
+      whole: cell.scrollWidth <= cell.clientWidth && cell.scrollHeight <= cell.clientHeight,
+      inPage: cell.getBoundingClientRect().right <= document.documentElement.clientWidth,
+    }));
+    expect(shown, `description ${row + 1}`).toEqual({ whole: true, inPage: true });
+    const amount = invoice.locator('.items .item').nth(row).locator('.amount').first();
+    expect((await amount.boundingBox())?.y).toBe((await description.boundingBox())?.y);
+  }
+  expect((await descriptions.first().boundingBox())?.height).toBeGreaterThan((await descriptions.nth(1).boundingBox())?.height ?? Infinity);
   await expect(invoice.locator('.total')).toHaveText([/^Total\s+: £\d+(\.\d+)?$/]);
   await expect.poll(() => variablesOf('UpdateNotifications')).toEqual([{ ids: ['note-driver1-w1-general'] }]);
 
@@ -125,8 +139,8 @@ test('a VAT invoice shows its five amount columns and three totals, the unselect
   await cards.last().getByRole('button', { name: 'Open invoice' }).click();
 
   const invoice = page.locator('app-invoice');
-  await expect(invoice.locator('.amounts .head .cell')).toHaveText(['GROSS', 'VALUE', 'QUANTITY', 'NET', 'VAT']);
-  await expect(invoice.locator('.amounts .item').first().locator('.cell').first()).toHaveText('~');
+  await expect(invoice.locator('.items .head .amount')).toHaveText(['GROSS', 'VALUE', 'QUANTITY', 'NET', 'VAT']);
+  await expect(invoice.locator('.items .item').first().locator('.amount').first()).toHaveText('~');
   await expect(invoice.locator('.total')).toHaveText([/^Subtotal\s+: £/, /^VAT\s+: £/, /^Total\s+: £/]);
   expect(await variablesOf('UpdateNotifications')).toEqual([]);
 });

@@ -1,7 +1,17 @@
 import { expect, test } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../backend/src/seed/demo-accounts';
-import { HOME_PATH, expectToast, field, openSettings, recordUserAnswers, signIn, signOut, submitSignIn } from './support/app';
+import {
+  HOME_PATH,
+  expectToast,
+  field,
+  openSettings,
+  recordDirectoryCalls,
+  recordUserAnswers,
+  signIn,
+  signOut,
+  submitSignIn,
+} from './support/app';
 import { DEMO_PASSWORD, offerBuild, resetBackend } from './support/dev-controls';
 import { UPDATE_VERSION, ensureUpdateBuild } from './support/live-update';
 
@@ -46,8 +56,11 @@ test('change password tells a wrong current password apart and succeeds with the
 test('sign-out returns to the sign-in screen and the next user sees only their own records', async ({ page }) => {
   const users = recordUserAnswers(page);
   await signIn(page, 'driver1');
+  const calls = recordDirectoryCalls(page);
   await signOut(page);
   await expectToast(page, 'You have successfully signed out');
+  // The session ends with the directory too, not only on the phone.
+  expect(calls).toContain('RevokeToken');
 
   const firstUsersAnswers = users.length;
   await submitSignIn(page, 'office1');
@@ -108,7 +121,8 @@ test.describe('the manual update', () => {
       downloadThroughput: 256 * 1024,
       uploadThroughput: -1,
     });
-    const reloaded = page.waitForEvent('load', { timeout: 30_000 });
+    // The slowed line sets how long the download takes: the reload is waited for within the test's own limit.
+    const reloaded = page.waitForEvent('load', { timeout: 0 });
     await offer.getByRole('button', { name: 'Update Now' }).click();
     await reloaded;
     await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });

@@ -86,7 +86,7 @@ test('an uncaught error reaches the crash reports with the release tag and the u
   }, message);
 
   await expect
-    .poll(async () => (await crashReports()).find((report) => report.exceptionValue === message), { timeout: 15_000 })
+    .poll(async () => (await crashReports()).find((report) => report.exceptionValue === message))
     .toMatchObject({ release: RELEASE, environment: 'local', user: { id: sub('driver1') } });
 });
 

@@ -136,9 +136,11 @@ test('Cancel pressed once the right code is accepted still ends on home', async 
   await submitSignIn(page, 'smsdriver1');
   const modal = page.locator('app-mfa');
   await field(modal, 'MFA Code').fill(await latestCode('smsdriver1', 'sign-in'));
-  // The user's records arrive slowly, so Cancel can be pressed while they load.
+  // The user's records are held back until Cancel has been pressed, so it is pressed while they load.
+  let release!: () => void;
+  const cancelPressed = new Promise<void>((resolve) => (release = resolve));
   await page.route(`http://127.0.0.1:${LOCAL_PORTS.graphql}/graphql`, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await cancelPressed;
     await route.continue();
   });
   const accepted = page.waitForResponse(
@@ -149,6 +151,7 @@ test('Cancel pressed once the right code is accepted still ends on home', async 
   const cancel = modal.getByRole('button', { name: 'Cancel' });
   await expect(cancel).toBeDisabled();
   await cancel.dispatchEvent('click');
+  release();
   await expect(page).toHaveURL(AT_HOME);
   await page.unroute(`http://127.0.0.1:${LOCAL_PORTS.graphql}/graphql`);
   await closeReminders(page);

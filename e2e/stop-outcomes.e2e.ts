@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ROUTES } from '../backend/src/domain/routes.seed';
-import { holdFinish, openDelivery, scanStop, startOpenRoute, typeBarcodes } from './support/delivery';
+import { holdFinish, openDelivery, releaseFinishAfter, scanStop, startOpenRoute, typeBarcodes } from './support/delivery';
 import { failNext, resetBackend } from './support/dev-controls';
 import { variablesOf } from './support/request-log';
 
@@ -47,11 +47,11 @@ test('a delivery to a household member goes out only after a full 2-second hold'
   await expect(deliver.locator('.circle.disabled')).toHaveText('Finish delivery');
   await deliver.getByRole('textbox', { name: 'Name of the household member', exact: true }).fill('Sam Baker');
   await deliver.getByRole('textbox', { name: 'Notes', exact: true }).fill('Handed to her son');
-  await holdFinish(page, 1500);
+  await releaseFinishAfter(page, 1000);
   await expect(deliver.locator('.circle')).toHaveText('Finish delivery');
   expect(await variablesOf('processDeliveryStop')).toEqual([]);
 
-  await holdFinish(page, 2300);
+  await holdFinish(page);
   await backOnSummary(page, 'Delivery Successful');
   const [sent] = await variablesOf('processDeliveryStop');
   expect(sent).toEqual({
@@ -63,29 +63,28 @@ test('a delivery to a household member goes out only after a full 2-second hold'
   await expect(summary.locator('app-route-stop-item .line1').first()).toHaveText('Flat 4, 18 Queens Road');
 });
 
-test('a neighbour takes the packages; a refused delivery is told and the stop stays open', async ({ page }) => {
+test('a neighbour takes the packages; a refused delivery is told and tried again from the same screen', async ({ page }) => {
   const summary = await startedRoute(page);
   await failNext('processDeliveryStop', 'Stop is locked');
-  let scanning = await scanStop(page, summary, '22 Otley Road');
+  const scanning = await scanStop(page, summary, '22 Otley Road');
   await typeBarcodes(page, ['KV100301', 'KV100302']);
   await scanning.getByRole('button', { name: 'Delivery actions' }).click();
   await page.locator('app-delivery-actions').getByText('Deliver to a neighbour').click();
   const neighbour = page.locator('app-deliver-to-neighbour');
-  await neighbour.getByRole('textbox', { name: 'Name of the neighbour', exact: true }).fill('Ann Lee');
+  const name = neighbour.getByRole('textbox', { name: 'Name of the neighbour', exact: true });
+  const address = neighbour.getByRole('textbox', { name: 'Address', exact: true });
+  await name.fill('Ann Lee');
   await expect(neighbour.locator('.circle.disabled')).toHaveCount(1);
-  await neighbour.getByRole('textbox', { name: 'Address', exact: true }).fill('24 Otley Road');
-  await holdFinish(page, 2300);
+  await address.fill('24 Otley Road');
+  await holdFinish(page);
   await expect(page.locator('ion-toast').first()).toHaveJSProperty('message', 'Error - An error occurred when completing the delivery');
-  await expect(page).toHaveURL(/\/commercial-home\/route$/);
-  await expect(summary.locator('app-route-stop-item .line1')).toContainText(['22 Otley Road']);
+  // No success was shown: the driver is still on the screen, with what they typed and a fresh button.
+  await expect(page.locator('app-transition')).toHaveCount(0);
+  await expect(name).toHaveValue('Ann Lee');
+  await expect(address).toHaveValue('24 Otley Road');
+  await expect(neighbour.locator('.circle')).toHaveText('Finish delivery');
 
-  scanning = await scanStop(page, summary, '22 Otley Road');
-  await typeBarcodes(page, ['KV100301', 'KV100302']);
-  await scanning.getByRole('button', { name: 'Delivery actions' }).click();
-  await page.locator('app-delivery-actions').getByText('Deliver to a neighbour').click();
-  await neighbour.getByRole('textbox', { name: 'Name of the neighbour', exact: true }).fill('Ann Lee');
-  await neighbour.getByRole('textbox', { name: 'Address', exact: true }).fill('24 Otley Road');
-  await holdFinish(page, 2300);
+  await holdFinish(page);
   await backOnSummary(page, 'Delivery Successful');
   const sent = await variablesOf('processDeliveryStop');
   expect(sent).toHaveLength(2);
@@ -104,10 +103,11 @@ test('a failed attempt moves the stop to the end of the route', async ({ page })
   await page.locator('app-delivery-actions').getByText('Could not deliver').click();
   const fail = page.locator('app-could-not-deliver');
   await fail.locator('ion-select').click();
+  // The seed's retired "NO SAFE ACCESS" is not offered.
   await expect(page.locator('ion-popover ion-radio')).toHaveText(['Recipient Not In', "Can'T Verify Id", "Can'T Verify Age"]);
   await page.locator('ion-popover ion-radio').filter({ hasText: 'Recipient Not In' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-  await holdFinish(page, 2300);
+  await holdFinish(page);
   await backOnSummary(page, 'Delivery Completed');
   expect(await variablesOf('updateSingleDeliveryStopToAttemptedDelivery')).toEqual([{ stopId: S2, ...AT }]);
   await expect(summary.locator('app-route-stop-item .line1').last()).toHaveText('Flat 4, 18 Queens Road');
@@ -128,7 +128,7 @@ test('a collection with a package left behind for another reason', async ({ page
   await page.locator('ion-popover ion-radio').filter({ hasText: 'Other (Add comment)' }).click();
   await expect(missing.locator('.circle.disabled')).toHaveCount(1);
   await missing.getByRole('textbox', { name: 'Comment', exact: true }).fill('Still being printed');
-  await holdFinish(page, 2300);
+  await holdFinish(page);
   await backOnSummary(page, 'Collection Successful');
   expect(await variablesOf('collectPackages')).toEqual([
     { stopId: S5, removedPackages: [`${S5}-order-2-pkg-1`], reasonId: 'Other', ...AT },
@@ -149,12 +149,12 @@ test('a safe place whose photo fails to upload is held back until the photo is s
   await expect(safe.getByRole('button', { name: 'Photo Taken' })).toBeVisible();
 
   await failNext('PutObject', 'disk full');
-  await holdFinish(page, 2300);
+  await holdFinish(page);
   await expect(page.locator('ion-toast').first()).toHaveJSProperty('message', 'Error - An error occurred when storing the photo of the delivery');
   expect(await variablesOf('processDeliveryStop')).toEqual([]);
   expect(await variablesOf('CreateBusinessS3Object')).toEqual([]);
 
-  await holdFinish(page, 2300);
+  await holdFinish(page);
   await backOnSummary(page, 'Delivery Successful');
   const [stored] = await variablesOf('CreateBusinessS3Object');
   const [image] = await variablesOf('CreateBusinessImageInput');
@@ -168,7 +168,7 @@ test('a safe place whose photo fails to upload is held back until the photo is s
   });
 });
 
-test('the route ends after its last stop and the home shows it completed', async ({ page }) => {
+test('the route ends after its last stop, its stops keep their package counts, and the home shows it completed', async ({ page }) => {
   const summary = await startedRoute(page);
   const stops: [string, string[], 'Delivery' | 'Collection'][] = [
     ['5 Cardigan Road', ['KV100101', 'KV100102', 'KV100103'], 'Delivery'],
@@ -182,12 +182,18 @@ test('the route ends after its last stop and the home shows it completed', async
     await typeBarcodes(page, codes);
     await scanning.getByRole('button', { name: `${kind} actions` }).click();
     if (kind === 'Delivery') await page.locator('app-delivery-actions').getByText('Deliver', { exact: true }).click();
-    await holdFinish(page, 2300);
+    await holdFinish(page);
     await backOnSummary(page, `${kind} Successful`);
   }
-  await expect.poll(async () => (await variablesOf('UpdateBusinessRoute')).length).toBe(2);
+  // The summary shown after the last stop waits for the route's end.
+  await expect(summary.getByText(/^ROUTE ENDED AT \d{1,2}:\d\d (AM|PM)$/)).toBeVisible();
   const [, end] = await variablesOf('UpdateBusinessRoute');
   expect(end?.['input']).toEqual({ id: ROUTES.openRouteId, actualEnd: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/) });
+  expect(await variablesOf('UpdateBusinessRoute')).toHaveLength(2);
+
+  await summary.getByRole('button', { name: 'Route menu' }).click();
+  await page.locator('ion-popover').getByText('View all').click();
+  await expect(summary.locator('app-completed-stop-item .count')).toHaveText(['3', '2', '2', '2', '3']);
 
   await page.goto('/appNav/commercial/commercial-home');
   const card = page.locator('app-route-card').filter({ hasText: ROUTES.openRouteName });

@@ -1,44 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { LOCAL_PORTS } from '../src/environments/local-deployment';
-import { closeReminders, expectToast, field, signIn } from './support/app';
+import { expectToast, field, signIn } from './support/app';
 import { failNext, resetBackend } from './support/dev-controls';
-import { inputsOf } from './support/request-log';
-
-// A 1x1 PNG, as the web camera hands over a picked file.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function openVehicleTab(page: Page): Promise<void> {
-  await closeReminders(page);
-  await page.getByRole('tab', { name: 'Vehicle' }).click();
-  await expect(page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Details' })).toBeVisible();
-}
-
-/** Signs in as driver1 and opens the action with one stored photo, its overlay gone. */
-async function openMirrorAction(page: Page): Promise<Locator> {
-  await signIn(page, 'driver1');
-  await openVehicleTab(page);
-  await page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Details' }).click();
-  await page.locator('app-details ion-item').filter({ hasText: 'Vehicle Actions' }).click();
-
-  const list = page.locator('app-actions');
-  await expect(list.getByText('Check tyre pressures')).toBeVisible();
-  await list.locator('ion-item').filter({ hasText: 'Repair nearside mirror' }).click();
-
-  const item = page.locator('app-action-item');
-  await expect(item.getByText('KV21ABC - Repair nearside mirror')).toBeVisible();
-  return item;
-}
-
-async function addPhoto(page: Page, item: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await item.getByRole('button', { name: 'Add Image' }).click();
-  await (await chooser).setFiles({ name: 'mirror.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect(item.locator('.new-photo').getByText('Captured -')).toBeVisible();
-}
+import { inputsOf, variablesOf } from './support/request-log';
+import { addPhoto, openActionList, openMirrorAction, openVehicleTab } from './support/vehicle';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -140,25 +106,25 @@ test('an image whose removal fails stays with the action and the driver is told'
 });
 
 test('an answered or handed-back action leaves the list the driver returns to', async ({ page }) => {
-  await signIn(page, 'driver1');
-  await openVehicleTab(page);
-  await page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Details' }).click();
-  await page.locator('app-details ion-item').filter({ hasText: 'Vehicle Actions' }).click();
-  const rows = page.locator('app-actions ion-item');
+  const rows = await openActionList(page);
   await expect(rows.filter({ hasText: 'Top up AdBlue' })).toBeVisible();
 
   await rows.filter({ hasText: 'Top up AdBlue' }).click();
   const item = page.locator('app-action-item');
+  await expect(item.getByText('KV21ABC - Top up AdBlue')).toBeVisible();
   await field(item, 'Resolution Note').fill('Topped up from the depot drum');
   await item.getByRole('button', { name: 'SUBMIT' }).click();
+  // The list comes back once the back end has answered the update.
+  await expect.poll(() => inputsOf('UpdateDriverVehicleAction')).toEqual([expect.objectContaining({ status: 'CLOSED' })]);
   await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/actions$/);
   await expect(rows.filter({ hasText: 'Check tyre pressures' })).toBeVisible();
   await expect(rows.filter({ hasText: 'Top up AdBlue' })).toHaveCount(0);
-  expect((await inputsOf('UpdateDriverVehicleAction'))[0]).toMatchObject({ status: 'CLOSED' });
 
   await rows.filter({ hasText: 'Replace wiper blades' }).click();
-  await page.locator('app-action-item').getByText('Not your action to resolve?').click();
+  await expect(item.getByText('KV21ABC - Replace wiper blades')).toBeVisible();
+  await item.getByText('Not your action to resolve?').click();
   await page.locator('ion-alert').getByRole('button', { name: 'CONFIRM' }).click();
+  await expect.poll(() => variablesOf('ChangeVehicleActionFromDriverToSite')).toHaveLength(1);
   await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/actions$/);
   await expect(rows.filter({ hasText: 'Check tyre pressures' })).toBeVisible();
   await expect(rows.filter({ hasText: 'Replace wiper blades' })).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type Response } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Response } from '@playwright/test';
 
 import { LOCAL_PORTS } from '../../src/environments/local-deployment';
 import { DEMO_PASSWORD } from './dev-controls';
@@ -15,6 +15,7 @@ export function field(scope: Page | Locator, label: string): Locator {
 
 /** Fills the sign-in form and presses "LOGIN". */
 export async function submitSignIn(page: Page, username: string, password = DEMO_PASSWORD): Promise<void> {
+  followRequests(page);
   await field(page.locator('app-login'), 'Username').fill(username);
   await field(page.locator('app-login'), 'Password').fill(password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -29,20 +30,57 @@ export async function signIn(page: Page, username: string, password = DEMO_PASSW
 }
 
 /**
- * A user due a licence check is shown the reminder alert after every user load (sign-in and each
- * reload after a write); it covers the screen, so close them until none comes for a moment.
+ * A user due a licence check is shown the reminder alert when home opens and after each reload of the
+ * user; it covers the screen. Closes every reminder once the app has done what brings one: no user load
+ * and no code chunk still on its way (the alert's code is fetched when it first shows), and the page idle.
  */
 export async function closeReminders(page: Page): Promise<void> {
   const reminder = page.locator('ion-alert', { hasText: 'DVLA Check' });
-  for (let quiet = 0; quiet < 6; ) {
-    if ((await reminder.count()) > 0) {
-      await reminder.last().getByRole('button', { name: 'OK' }).click();
-      await expect(reminder).toHaveCount(0, { timeout: 2000 }).catch(() => undefined);
-      quiet = 0;
-    } else {
-      await page.waitForTimeout(300);
-      quiet++;
-    }
+  for (;;) {
+    await appSettled(page);
+    const shown = await reminder.count();
+    if (shown === 0) return;
+    await reminder.last().getByRole('button', { name: 'OK' }).click();
+    await expect(reminder).toHaveCount(shown - 1);
+  }
+}
+
+/** The page's requests under way that can end in a reminder: user loads and the app's own code. */
+const remindersOnTheWay = new WeakMap<Page, Set<Request>>();
+
+function followRequests(page: Page): Set<Request> {
+  let underWay = remindersOnTheWay.get(page);
+  if (underWay) return underWay;
+  const requests = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script' || isUserLoad(request)) requests.add(request);
+  });
+  page.on('requestfinished', (request) => requests.delete(request));
+  page.on('requestfailed', (request) => requests.delete(request));
+  remindersOnTheWay.set(page, requests);
+  underWay = requests;
+  return underWay;
+}
+
+function isUserLoad(request: Request): boolean {
+  if (new URL(request.url()).port !== String(LOCAL_PORTS.graphql) || request.method() !== 'POST') return false;
+  const body = request.postDataJSON() as { query?: string } | null;
+  return body?.query?.includes('query GetUser') ?? false;
+}
+
+/**
+ * Nothing that brings a reminder is under way, and the page has had an idle moment since: twice running.
+ * A reload of the app (a new build taken at start-up) starts the wait again.
+ */
+async function appSettled(page: Page): Promise<void> {
+  const underWay = followRequests(page);
+  for (let quiet = 0; quiet < 2; ) {
+    await expect.poll(() => underWay.size).toBe(0);
+    const idle = await page
+      .evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve()))))
+      .then(() => true, () => false);
+    if (!idle) await page.waitForLoadState();
+    quiet = idle && underWay.size === 0 ? quiet + 1 : 0;
   }
 }
 

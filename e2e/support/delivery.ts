@@ -2,9 +2,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { closeReminders, signIn } from './app';
 
-/** Signs in as driver1 and opens the delivery area from the landing page, ending on its home. */
-export async function openDelivery(page: Page): Promise<Locator> {
-  await signIn(page, 'driver1');
+/** Signs in (as driver1 unless told) and opens the delivery area from the landing page, ending on its home. */
+export async function openDelivery(page: Page, username = 'driver1'): Promise<Locator> {
+  await signIn(page, username);
   await page.goto('/appNav/landing');
   await closeReminders(page);
   await page.getByRole('button', { name: 'Delivery' }).click();
@@ -67,12 +67,36 @@ export async function typeBarcodes(page: Page, codes: string[]): Promise<void> {
   await expect(page.locator('app-scanning-main')).toBeVisible();
 }
 
-/** Holds the finish button for this long, as a finger pressing it. */
-export async function holdFinish(page: Page, ms: number): Promise<void> {
+/** Presses the finish button and lets go after this long, as a finger that gives up early. */
+export async function releaseFinishAfter(page: Page, ms: number): Promise<void> {
   const area = page.locator('app-finish-button .press-area');
   await area.dispatchEvent('pointerdown');
   await page.waitForTimeout(ms);
   await area.dispatchEvent('pointerup');
+}
+
+/**
+ * Holds the finish button until its hold has completed, however slowly the page runs, then lets go. The
+ * ring shows while a hold is under way and goes once it completes (or the button is replaced).
+ */
+export async function holdFinish(page: Page): Promise<void> {
+  const area = page.locator('app-finish-button .press-area');
+  const pressed = await area.elementHandle();
+  await area.dispatchEvent('pointerdown');
+  await expect(page.locator('app-finish-button svg.ring')).toHaveCount(1);
+  await expect(page.locator('app-finish-button svg.ring')).toHaveCount(0);
+  await pressed?.evaluate((element) => element.isConnected && element.dispatchEvent(new PointerEvent('pointerup')));
+}
+
+/** Drags a stop row's reorder handle onto the place of another row. */
+export async function dragStop(page: Page, from: Locator, to: Locator): Promise<void> {
+  const handle = (await from.locator('ion-reorder').boundingBox())!;
+  const target = (await to.boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + handle.width / 2, target.y + 4, { steps: 20 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
 }
 
 /** Opens a stop of the started route by its first address line, starts it and opens its scanning screen. */

@@ -107,6 +107,37 @@ export async function goOfflineAtNext(page: Page, operation: string): Promise<{ 
   };
 }
 
+/**
+ * Holds the next send of the operation back, so a test can act while it is under way (tap again, say).
+ * `sent` settles once the send is held; `release` lets it go on its way and resolves once it has.
+ */
+export async function holdBackNext(page: Page, operation: string): Promise<{ sent: Promise<void>; release(): Promise<void> }> {
+  let markSent!: () => void;
+  const sent = new Promise<void>((resolve) => (markSent = resolve));
+  let letGo!: () => void;
+  const released = new Promise<void>((resolve) => (letGo = resolve));
+  let markGone!: () => void;
+  const gone = new Promise<void>((resolve) => (markGone = resolve));
+  let held = false;
+  const handler = async (route: Route): Promise<void> => {
+    if (held || !isSendOf(route.request(), operation)) return route.fallback();
+    held = true;
+    markSent();
+    await released;
+    await route.fallback();
+    markGone();
+  };
+  await page.route(addressesOf(operation), handler);
+  return {
+    sent,
+    release: async () => {
+      letGo();
+      await gone;
+      await page.unroute(addressesOf(operation), handler);
+    },
+  };
+}
+
 /** Three taps in quick succession at the control's place, as a driver's impatient thumb makes them. */
 export async function tapRepeatedly(page: Page, control: Locator): Promise<void> {
   await control.scrollIntoViewIfNeeded();
@@ -118,6 +149,14 @@ export async function tapRepeatedly(page: Page, control: Locator): Promise<void>
     await page.mouse.click(x, y);
     await page.waitForTimeout(120);
   }
+}
+
+/**
+ * The last failure's message has gone: the next failure cannot be mistaken for it, and the control it
+ * may cover can be tapped again.
+ */
+async function toastsGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
 async function sendOnce(page: Page, row: WritePath): Promise<void> {
@@ -140,6 +179,7 @@ export function testWritePaths(rows: WritePath[]): void {
       await row.failed(page);
       await row.afterFailure?.(page);
       await expect.poll(sends).toBe(1);
+      await toastsGone(page);
 
       const offline = await goOfflineAtNext(page, row.operation);
       await sendOnce(page, row);
@@ -148,6 +188,7 @@ export function testWritePaths(rows: WritePath[]): void {
       await offline.reconnect();
       await row.afterFailure?.(page);
       expect(await sends()).toBe(1);
+      await toastsGone(page);
 
       if (row.send) await row.send(page);
       else await tapRepeatedly(page, row.control(page));

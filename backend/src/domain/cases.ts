@@ -52,6 +52,7 @@ export type CaseChanges = Partial<
     | 'incidentDateTime'
     | 'tripReason'
     | 'fault'
+    | 'isVehicleDrivable'
     | 'caseAddress'
     | 'involvedParties'
     | 'witnesses'
@@ -162,6 +163,7 @@ function changedColumns(changes: CaseChanges): Record<string, Column> {
     incident_date_time: changes.incidentDateTime,
     trip_reason: changes.tripReason,
     fault: changes.fault,
+    is_vehicle_drivable: changes.isVehicleDrivable,
     case_address: json(changes.caseAddress),
     involved_parties: json(changes.involvedParties),
     witnesses: json(changes.witnesses),

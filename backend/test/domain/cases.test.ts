@@ -136,6 +136,17 @@ describe('accident cases', () => {
     expect((data?.['updateVehicleCase'] as Rec)['involvedParties']).toHaveLength(2);
   });
 
+  it('changes whether the vehicle can be driven, for either kind, and refuses any other value', async () => {
+    const vehicle = await asDriver(M.UpdateVehicleCase, { input: { id: DEMO_CASES.driver1Open.id, isVehicleDrivable: 'TRUE' } });
+    expect(vehicle.data?.['updateVehicleCase']).toMatchObject({ isVehicleDrivable: 'TRUE', caseAddress: { postCode: 'LS4 2AZ' } });
+    const property = (await asDriver(M.CreatePropertyCase, { input: newCase() })).data?.['createPropertyCase'] as Rec;
+    expect((await asDriver(M.UpdatePropertyCase, { input: { id: property['id'], isVehicleDrivable: 'FALSE' } })).errors).toBeUndefined();
+    expect((await listed()).find((c) => c['id'] === property['id'])).toMatchObject({ tripReason: 'WORK' });
+    const refused = await asDriver(M.UpdateVehicleCase, { input: { id: DEMO_CASES.driver1Open.id, isVehicleDrivable: 'no' } });
+    expect(refused.errors?.[0].errorType).toBe('BadRequest');
+    expect((await listed()).find((c) => c['id'] === DEMO_CASES.driver1Open.id)).toMatchObject({ isVehicleDrivable: 'TRUE' });
+  });
+
   it.each([
     ['another driver\'s case', 'smsdriver1', DEMO_CASES.driver1Open.id],
     ['a case that does not exist', 'driver1', 'case-nope'],

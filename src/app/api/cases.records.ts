@@ -161,6 +161,8 @@ export type CreatePropertyCaseInput = CreateCaseInput;
 
 export interface UpdatePropertyCaseInput {
   id: string;
+  /** "TRUE" or "FALSE"; sent only when the driver changed the answer given at creation. */
+  isVehicleDrivable?: string | null;
   tripReason?: CaseTripReason | null;
   involvedParties?: CaseInvolvedParty[] | null;
   witnesses?: CaseWitness[] | null;

@@ -12,7 +12,7 @@ import type {
 import { PhonePosition } from '../platform/phone/phone-position';
 import { ToastService } from '../services/toast.service';
 import { FakePhonePosition } from '../platform/testing/fake-phone';
-import { bySequence, type ScanEvent } from './route-stops';
+import { bySequence, packageCount, type ScanEvent, stopsOf } from './route-stops';
 import { POSITION_TIMEOUT_MS, StopService } from './stop.service';
 
 const pkg = (id: string, barcode: string | null) => ({ id, label: { barcode } });
@@ -286,71 +286,94 @@ describe('StopService', () => {
       }
     });
 
-    it('resolves before the answer; the answer for the last open stop ends the route on a new stream', async () => {
+    it('resolves once the delivery is accepted; the last stop ends the route, which keeps its packages', async () => {
       const { service, api } = setUp();
-      service.setRoute(route(delivery('a', [], { completedAt: 'earlier' }), delivery('b')));
+      const held = route(collection('a', [['A1', 'A2']], { completedAt: 'earlier' }), delivery('b', ['B1']));
+      service.setRoute(held);
       const answer = deferred<BusinessSingleDeliveryStop | null>();
       api.Route.ProcessDeliveryStop.mockReturnValue(answer.promise);
-      const ended = route();
-      api.Route.UpdateBusinessRoute.mockResolvedValue({ ...ended, actualEnd: 'now' });
+      // The end's answer carries the stops without their packages.
+      api.Route.UpdateBusinessRoute.mockResolvedValue({ ...route(collection('a', [[]]), delivery('b')), actualEnd: 'now' });
       const summary = seen(service.sharedRoute);
-      await service.completeDeliveryStop('b', proof, []);
-      expect(api.Route.UpdateBusinessRoute).not.toHaveBeenCalled();
-      answer.resolve(delivery('b', [], { completedAt: '2026-03-02T11:00:00Z' }));
+      let delivered = false;
+      const completing = service.completeDeliveryStop('b', proof, []).then(() => (delivered = true));
       await flush();
-      expect(api.Route.UpdateBusinessRoute).toHaveBeenCalledWith({ id: 'route-1', actualEnd: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/) });
+      expect(delivered).toBe(false);
+      answer.resolve(delivery('b', ['B1'], { completedAt: '2026-03-02T11:00:00Z' }));
+      await completing;
+      await flush();
+      expect(api.Route.UpdateBusinessRoute.mock.calls).toEqual([[{ id: 'route-1', actualEnd: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/) }]]);
       expect(summary).toHaveLength(2);
-      expect(seen(service.sharedRoute)[0]).toMatchObject({ actualEnd: 'now' });
+      const [ended] = seen(service.sharedRoute);
+      expect(ended).toBe(held);
+      expect([ended?.actualEnd, stopsOf(ended).map(packageCount)]).toEqual(['now', [2, 1]]);
     });
 
     it.each([
-      ['a failed delivery leaves the route open', false],
+      ['a refused delivery rejects and leaves the stop open', false],
       ['a delivery answered for a stop with others open does not end the route', true],
     ])('%s', async (_case, succeeds) => {
-      const { service, api, toasts } = setUp();
+      const { service, api } = setUp();
       service.setRoute(route(delivery('a'), delivery('b')));
       api.Route.ProcessDeliveryStop.mockImplementation(() =>
         succeeds ? Promise.resolve(delivery('a', [], { completedAt: 'now' })) : Promise.reject({ errors: [{ message: 'down' }] }),
       );
-      await service.completeDeliveryStop('a', proof, []);
+      const completing = service.completeDeliveryStop('a', proof, []);
+      await (succeeds ? expect(completing).resolves.toBeUndefined() : expect(completing).rejects.toEqual({ errors: [{ message: 'down' }] }));
       await flush();
       expect(api.Route.UpdateBusinessRoute).not.toHaveBeenCalled();
       expect(service.routeData?.stops?.items?.[0]?.completedAt ?? null).toBe(succeeds ? 'now' : null);
-      expect(toasts).toEqual(succeeds ? [] : ['completing the delivery']);
     });
 
-    it('a refused collection takes back its local completion and says so', async () => {
-      const { service, api, toasts } = setUp();
+    it('a collection is marked completed only once accepted, and a refused one rejects and stays open', async () => {
+      const { service, api } = setUp();
       const stop = collection('c', [['A']]);
-      service.setRoute(route(stop));
-      const answer = deferred<unknown>();
-      api.Route.ProcessCollectionStop.mockReturnValue(answer.promise);
-      await service.completeCollectionStop('c', ['c-o1-p1'], 'Other');
-      stop.completedAt = 'now';
+      service.setRoute(route(stop, delivery('d')));
+      api.Route.GetBusinessStop.mockResolvedValue(stop);
+      await service.getStop('c');
+      api.Route.ProcessCollectionStop.mockRejectedValueOnce({ errors: [{ message: 'Stop is already completed' }] });
+      await expect(service.completeCollectionStop('c', ['c-o1-p1'], 'Other')).rejects.toBeTruthy();
+      expect(stop.completedAt).toBeUndefined();
       const published = seen(service.sharedRoute);
-      answer.reject({ errors: [{ message: 'Stop is already completed' }] });
-      await flush();
-      expect(stop.completedAt).toBeNull();
+      api.Route.ProcessCollectionStop.mockResolvedValueOnce({ data: { collectPackages: '{}' } });
+      await service.completeCollectionStop('c', []);
+      expect(api.Route.ProcessCollectionStop).toHaveBeenLastCalledWith('c', [], undefined, '53.8008', '-1.5491');
+      expect(stop.completedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/);
       expect(published).toHaveLength(2);
-      expect(toasts).toEqual(['completing the collection']);
       expect(api.Route.UpdateBusinessRoute).not.toHaveBeenCalled();
     });
 
-    it('a collection leaves out an absent reason and ends the route once the screen has written the completion', async () => {
-      const { service, api, errors } = setUp();
+    it('a refused end is told and reported, and sent again the next time until it lands, once at a time', async () => {
+      const { service, api, errors, toasts } = setUp();
       const stop = collection('c', [['A']]);
       service.setRoute(route(stop));
-      const answer = deferred<unknown>();
-      api.Route.ProcessCollectionStop.mockReturnValue(answer.promise);
-      api.Route.UpdateBusinessRoute.mockRejectedValue({ errors: [{ message: 'end refused' }] });
+      api.Route.GetBusinessStop.mockResolvedValue(stop);
+      await service.getStop('c');
+      api.Route.ProcessCollectionStop.mockResolvedValue({ data: { collectPackages: '{}' } });
+      api.Route.UpdateBusinessRoute.mockRejectedValueOnce({ errors: [{ message: 'end refused' }] });
       await service.completeCollectionStop('c', []);
-      stop.completedAt = '2026-03-02T11:00:00.000+00:00';
-      answer.resolve({ data: { collectPackages: '{}' } });
       await flush();
-      expect(api.Route.ProcessCollectionStop).toHaveBeenCalledWith('c', [], undefined, '53.8008', '-1.5491');
-      expect(api.Route.UpdateBusinessRoute).toHaveBeenCalledTimes(1);
-      expect(errors).toEqual([{ errors: [{ message: 'end refused' }] }]);
-      expect(service.routeData?.actualEnd).toBeUndefined();
+      expect([errors, toasts, service.routeData?.actualEnd]).toEqual([[{ errors: [{ message: 'end refused' }] }], ['ending the route'], undefined]);
+
+      const end = deferred<BusinessRoute | null>();
+      api.Route.UpdateBusinessRoute.mockReturnValueOnce(end.promise);
+      const shown = [service.endRouteIfDone(), service.endRouteIfDone()];
+      end.resolve({ id: 'route-1', actualEnd: 'later' });
+      expect(await Promise.all(shown)).toEqual([true, true]);
+      expect(await service.endRouteIfDone()).toBe(true);
+      expect(api.Route.UpdateBusinessRoute).toHaveBeenCalledTimes(2);
+      expect(service.routeData?.actualEnd).toBe('later');
+    });
+
+    it.each<[string, BusinessRoute]>([
+      ['a route without stops', route()],
+      ['a route with an open stop', route(delivery('a', [], { completedAt: 'x' }), delivery('b'))],
+      ['a route already ended', { ...route(delivery('a', [], { completedAt: 'x' })), actualEnd: 'earlier' }],
+    ])('showing %s sends no end', async (_case, shownRoute) => {
+      const { service, api } = setUp();
+      service.setRoute(shownRoute);
+      expect(await service.endRouteIfDone()).toBe(!!shownRoute.actualEnd);
+      expect(api.Route.UpdateBusinessRoute).not.toHaveBeenCalled();
     });
   });
 });

@@ -53,6 +53,11 @@ export async function boundedPosition(phonePosition: PhonePosition): Promise<Pos
 
 const decimal = (value: number | null): string | null => (value === null ? null : String(value));
 
+/** A route whose stops are all done but whose end is not recorded (an end that did not land, say). */
+function needsEnd(route: BusinessRoute | undefined): boolean {
+  return !!route?.id && !route.actualEnd && stopsOf(route).length > 0 && allStopsDone(route);
+}
+
 /**
  * The route tool's one shared state: the opened route, the current stop, the packages scanned at it and
  * the last known position. The route and stop streams are made anew when a route is opened or a stop
@@ -79,6 +84,8 @@ export class StopService {
 
   /** The stop the scan list was recorded at; scans never carry over to another stop. */
   private scannedStopId: string | null | undefined;
+  /** The end request under way, so the route's end is sent once however often it is asked for. */
+  private ending: Promise<boolean> | undefined;
 
   setRoute(route: BusinessRoute): BusinessRoute {
     this.routeData = route;
@@ -230,57 +237,75 @@ export class StopService {
     }
   }
 
-  /** Records the end of the current route and makes the answer the current route, on a new stream. */
+  /**
+   * Records the end of the current route: the end is written into the held record, which keeps its stops
+   * with their packages (the answer carries none), and that record is made current on a new stream.
+   */
   async completeRoute(): Promise<void> {
     const route = this.routeData;
     if (!route?.id) return;
     const ended = await this.api.Route.UpdateBusinessRoute({ id: route.id, actualEnd: routeMoment() });
-    if (ended) this.setRoute(ended);
+    if (!ended?.actualEnd) return;
+    route.actualEnd = ended.actualEnd;
+    // A route opened meanwhile stays the current one.
+    if (this.routeData === route) this.setRoute(route);
   }
 
-  /** Resolves once the delivery is sent; its answer is handled when it comes. */
+  /**
+   * Ends the current route when every stop is done and no end is recorded yet; answers whether it has
+   * ended. A refused end is told and left to the next time the route is shown; one end is in flight at once.
+   */
+  endRouteIfDone(): Promise<boolean> {
+    this.ending ??= this.sendEndIfDone().finally(() => (this.ending = undefined));
+    return this.ending;
+  }
+
+  /** Resolves once the back end has accepted the delivery, whose answer then stands in the route; a refusal rejects. */
   async completeDeliveryStop(stopId: string, proof: CreateBusinessProofOfDeliveryInput, imageIds: string[]): Promise<void> {
     await this.getLocation();
     const { lat, lng } = this.coords;
-    this.api.Route.ProcessDeliveryStop(stopId, proof, imageIds, decimal(lat), decimal(lng)).then(
-      (stop) => {
-        if (!stop) return;
-        this.updateRouteWithStop(stop);
-        this.endRouteAfterLastStop();
-      },
-      // The route changes only from the answer, so a refused delivery leaves the stop open to be done again.
-      (error: unknown) => {
-        debugLog('processDeliveryStop error', error);
-        void this.toast.btsError('completing the delivery');
-      },
-    );
+    try {
+      const stop = await this.api.Route.ProcessDeliveryStop(stopId, proof, imageIds, decimal(lat), decimal(lng));
+      if (stop) this.updateRouteWithStop(stop);
+    } catch (error) {
+      debugLog('processDeliveryStop error', error);
+      throw error;
+    }
+    void this.endRouteIfDone();
   }
 
-  /** Resolves once the collection is sent; the caller then writes the stop's local completion time. */
+  /**
+   * Resolves once the back end has accepted the collection, which is then marked completed on the phone;
+   * a refusal rejects and leaves the stop open.
+   */
   async completeCollectionStop(stopId: string, removedPackages: string[], reasonId?: string): Promise<void> {
     await this.getLocation();
     const { lat, lng } = this.coords;
-    this.api.Route.ProcessCollectionStop(stopId, removedPackages, reasonId, decimal(lat), decimal(lng)).then(
-      () => this.endRouteAfterLastStop(),
-      (error: unknown) => {
-        debugLog('collectPackages error', error);
-        this.reopenStop(stopId);
-        void this.toast.btsError('completing the collection');
-      },
-    );
+    try {
+      await this.api.Route.ProcessCollectionStop(stopId, removedPackages, reasonId, decimal(lat), decimal(lng));
+    } catch (error) {
+      debugLog('collectPackages error', error);
+      throw error;
+    }
+    const stop = this.stopData?.id === stopId ? this.stopData : stopsOf(this.routeData).find((entry) => entry.id === stopId);
+    if (stop) {
+      stop.completedAt = routeMoment();
+      this.updateRouteWithStop(stop);
+    }
+    void this.endRouteIfDone();
   }
 
-  /** Takes back the local completion of a stop the back end refused, so it can be done again. */
-  private reopenStop(stopId: string): void {
-    const stop = stopsOf(this.routeData).find((entry) => entry.id === stopId);
-    if (!stop) return;
-    stop.completedAt = null;
-    this.updateRouteWithStop(stop);
-  }
-
-  /** A failed end request is not retried: it goes to the handler of uncaught errors. */
-  private endRouteAfterLastStop(): void {
-    if (this.isLastStop()) this.completeRoute().catch((error: unknown) => this.errorHandler.handleError(error));
+  private async sendEndIfDone(): Promise<boolean> {
+    const route = this.routeData;
+    if (!needsEnd(route)) return !!route?.actualEnd;
+    try {
+      await this.completeRoute();
+    } catch (error) {
+      // Still reported, as an end that did not land needs looking into.
+      this.errorHandler.handleError(error);
+      void this.toast.btsError('ending the route');
+    }
+    return !!route?.actualEnd;
   }
 
   private async fetchStop(id: string, failure: string): Promise<BusinessStop | undefined> {

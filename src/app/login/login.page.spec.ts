@@ -113,6 +113,8 @@ describe('LoginPage', () => {
       type('driver1', 'KovaDemo#2026');
       const first = page.submitForm();
       const second = page.submitForm();
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('ion-button.submit')?.disabled).toBe(true);
       await Promise.all([first, second]);
       await settle();
       expect(signIn).toHaveBeenCalledOnce();

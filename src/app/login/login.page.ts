@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
@@ -40,7 +40,7 @@ export class LoginPage implements OnInit {
   /** The overlay of the attempt under way, once it is on screen. */
   private loading: Promise<HTMLIonLoadingElement> | null = null;
   /** One attempt at a time: a second tap would raise a second overlay that nothing closes. */
-  private attempting = false;
+  readonly attempting = signal(false);
 
   ngOnInit(): void {
     void this.openIfSignedIn();
@@ -56,12 +56,12 @@ export class LoginPage implements OnInit {
   }
 
   async submitForm(): Promise<void> {
-    if (this.attempting) return;
+    if (this.attempting()) return;
     if (this.loginForm.invalid) {
       await this.toast.generic('Please enter a username and a password.');
       return;
     }
-    this.attempting = true;
+    this.attempting.set(true);
     this.createLoading();
     const { username, password } = this.loginForm.getRawValue();
     let user: DirectoryUser;
@@ -69,7 +69,7 @@ export class LoginPage implements OnInit {
       user = await this.directory.signIn(removeWhiteSpace(username.toLowerCase()), password);
     } catch (failure) {
       // The attempt ends with the refusal: the driver may try again while its toast shows.
-      this.attempting = false;
+      this.attempting.set(false);
       void this.closeLoading();
       // The attempt is over once refused: a new tap must not wait for the toast to finish entering.
       void this.toast.generic(`Error logging in - Error code 3, ${errorMessage(failure)}`);
@@ -79,7 +79,7 @@ export class LoginPage implements OnInit {
     try {
       await this.continueWith(user);
     } finally {
-      this.attempting = false;
+      this.attempting.set(false);
     }
   }
 

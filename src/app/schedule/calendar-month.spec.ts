@@ -120,6 +120,8 @@ describe('dayMileage', () => {
   it.each<[string, CalendarDay | undefined, number, number, (number | null | undefined)[]]>([
     ['one record matched to a payable route', day([amazon('w1')], [['w1', 12.5]]), 12.5, -12.5, [12.5]],
     ['two records, one matched: the other is supporting routes', day([amazon('w1')], [['w1', 40], ['w9', 12.345]]), 40, 12.345, [40]],
+    ['half a route and its supporting routes, in decimal: 54.845 less 42.5', day([amazon('w1')], [['w1', 42.5], ['w9', 12.345]]), 42.5, 12.345, [42.5]],
+    ['three records summed in decimal', day([amazon('w1')], [['w1', 0.1], ['w8', 0.2], ['w9', 0.4]]), 0.1, 0.6, [0.1]],
     ['a route that is not payable takes no miles', day([amazon('w1', null)], [['w1', 30], ['w2', 5]]), 0, 35, [50]],
     ['a route without a reimbursable distance takes none', day([amazon('w1', true, null)], [['w1', 30]]), 0, 0, [undefined]],
     ['a route matched twice keeps the later miles and counts both', day([amazon('w1')], [['w1', 10], ['w1', 15]]), 25, 0, [15]],
@@ -127,8 +129,8 @@ describe('dayMileage', () => {
     ['no day', undefined, 0, 0, []],
   ])('%s', (_name, calendarDay, accounted, unaccounted, amounts) => {
     const mileage = dayMileage(calendarDay);
-    expect(mileage.accounted).toBeCloseTo(accounted);
-    expect(mileage.unaccounted).toBeCloseTo(unaccounted);
+    expect(mileage.accounted).toBe(accounted);
+    expect(mileage.unaccounted).toBe(unaccounted);
     const services = calendarDay?.schedule?.services?.items ?? [];
     expect(services.map((s) => s.amazonWorkSummary?.reimbursableDistance?.amount)).toEqual(amounts);
   });

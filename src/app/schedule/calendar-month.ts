@@ -1,5 +1,6 @@
 import type { AmazonProviderExecutionDetails, UserSchedule } from '../api/schedule.records';
 import { DATE_FORMAT, type Dayjs } from '../services/dayjs';
+import { decimalDifference, decimalSum } from '../shared/decimal';
 
 /** One day of the month grid, with that date's records. */
 export interface CalendarDay {
@@ -127,18 +128,19 @@ export interface DayMileage {
 export function dayMileage(day: CalendarDay | undefined): DayMileage {
   const details = day?.amazonDetails ?? [];
   if (details.length === 0) return { accounted: 0, unaccounted: 0 };
-  let accounted = 0;
+  const matched: number[] = [];
   for (const service of day?.schedule?.services?.items ?? []) {
     const distance = service?.amazonWorkSummary?.reimbursableDistance;
     if (service?.isPayable !== true || !distance) continue;
     for (const detail of details) {
       if (detail.worksheetId !== service.amazonWorkSummary?.worksheetId) continue;
       distance.amount = detail.milesPaid;
-      accounted += detail.milesPaid ?? 0;
+      matched.push(detail.milesPaid ?? 0);
     }
   }
-  const total = details.length > 1 ? details.reduce((sum, detail) => sum + (detail.milesPaid ?? 0), 0) : 0;
-  return { accounted, unaccounted: total - accounted };
+  const accounted = decimalSum(matched);
+  const total = details.length > 1 ? decimalSum(details.map((detail) => detail.milesPaid ?? 0)) : 0;
+  return { accounted, unaccounted: decimalDifference(total, accounted) };
 }
 
 export function monthKey(period: Period): string {

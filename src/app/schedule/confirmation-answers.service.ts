@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { APIService } from '../api/api.service';
 import type { RouteConfirmation, RouteConfirmationStage } from '../api/route-confirmation.records';
-import { DataService } from '../services/data.service';
+import { type AnsweredConfirmation, DataService } from '../services/data.service';
 import { HelperService } from '../services/helper.service';
 import { ToastService } from '../services/toast.service';
 import { CalendarDataService } from './calendar-data.service';
@@ -10,8 +10,8 @@ import { stageInput } from './route-confirmation/confirmation-stages';
 
 /**
  * Sends the driver's answers to confirmations. The answer shows at once in the held record; a refused
- * one puts the stages back as they were and says so, so it never shows as done. An accepted one
- * reloads the signed-in user, whose summary then drops the line asking for it.
+ * one puts the stages back as they were and says so, so it never shows as done. An accepted one goes
+ * into the signed-in user the store holds, whose summary then drops the line asking for it.
  */
 @Injectable({ providedIn: 'root' })
 export class ConfirmationAnswersService {
@@ -22,7 +22,12 @@ export class ConfirmationAnswersService {
   private readonly helper = inject(HelperService);
 
   /** True when the back end took the new stage list. */
-  async send(confirmation: RouteConfirmation, stages: RouteConfirmationStage[], subject: string): Promise<boolean> {
+  async send(
+    confirmation: RouteConfirmation,
+    stages: RouteConfirmationStage[],
+    subject: string,
+    answered: AnsweredConfirmation,
+  ): Promise<boolean> {
     const previous = confirmation.stages;
     confirmation.stages = stages;
     this.calendar.recordsChanged();
@@ -35,7 +40,7 @@ export class ConfirmationAnswersService {
       await this.toast.updateError(subject);
       return false;
     }
-    void this.dataService.refreshUser();
+    this.dataService.confirmationAnswered(answered, stages);
     return true;
   }
 }

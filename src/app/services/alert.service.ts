@@ -33,6 +33,8 @@ export interface TextPrompt {
   header: string;
   name: string;
   placeholder: string;
+  /** The text the field starts with. */
+  value?: string;
   ok: string;
   cancel: string;
   okCssClass?: string;
@@ -107,7 +109,7 @@ export class AlertService {
     return this.ask<string | undefined>(undefined, (answer) => ({
       header: question.header,
       mode: question.mode,
-      inputs: [{ name: question.name, type: 'text' as const, placeholder: question.placeholder }],
+      inputs: [{ name: question.name, type: 'text' as const, placeholder: question.placeholder, value: question.value }],
       buttons: [
         { text: question.cancel, role: 'cancel', cssClass: question.cancelCssClass, handler: () => answer(undefined) },
         {

@@ -242,6 +242,59 @@ describe('DataService', () => {
     });
   });
 
+  describe('an accepted confirmation answer', () => {
+    const pending = [{ name: 'Route Confirmation', status: 'PENDING' as const }];
+    const confirmed = [{ name: 'Route Confirmation', status: 'CONFIRMED' as const, completedOn: '2026-12-30T09:00:00.000Z' }];
+    const withSchedule = (): User => ({
+      ...driver('Dana', [{ status: 'pending' }]),
+      schedule: {
+        items: [
+          { date: '2026-12-30', confirmation: { stages: pending }, services: { items: [{ id: 's1', confirmation: { stages: pending } }] } },
+          { date: '2026-12-31', confirmation: { stages: pending }, services: { items: [{ id: 's2', confirmation: { stages: pending } }] } },
+        ],
+      },
+    });
+
+    async function heldUser() {
+      const setup = setUp();
+      setup.api.User.GetUser.mockResolvedValue(withSchedule());
+      await setup.data.setUser();
+      const heard: User[] = [];
+      setup.data.sharedUser?.subscribe((user) => heard.push(user));
+      return { ...setup, heard };
+    }
+
+    const stagesOf = (user: User | undefined) =>
+      user?.schedule?.items?.map((day) => [day.confirmation?.stages, ...(day.services?.items ?? []).map((service) => service.confirmation?.stages)]);
+
+    it.each([
+      { answered: { day: '2026-12-31' }, changed: [[pending, pending], [confirmed, pending]], why: "a day's own, by its date" },
+      { answered: { serviceId: 's1' }, changed: [[pending, confirmed], [pending, pending]], why: "a service's, by its id" },
+    ])('$why: the held user takes the stages and is published, with no reload and no reminder', async ({ answered, changed }) => {
+      const { data, api, alerts, heard } = await heldUser();
+      const before = structuredClone(data.getUser());
+      data.confirmationAnswered(answered, confirmed);
+      await flush();
+      expect(stagesOf(data.getUser())).toEqual(changed);
+      expect(heard.map(stagesOf)).toEqual([stagesOf(before), changed]);
+      expect(api.User.GetUser).toHaveBeenCalledTimes(1);
+      expect(alerts).toEqual([]);
+    });
+
+    it('publishes nothing for a confirmation the held user does not have', async () => {
+      const { data, heard } = await heldUser();
+      data.confirmationAnswered({ day: '2027-01-15' }, confirmed);
+      data.confirmationAnswered({ serviceId: 'elsewhere' }, confirmed);
+      expect(heard).toHaveLength(1);
+    });
+
+    it('holds nothing without a user', () => {
+      const { data } = setUp();
+      data.confirmationAnswered({ day: '2026-12-30' }, confirmed);
+      expect(data.getUser()).toBeUndefined();
+    });
+  });
+
   describe('vehicle actions', () => {
     const action = (id: string, title = id): DriverVehicleAction => ({ id, title });
 

@@ -5,6 +5,8 @@ import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { APIService } from '../api/api.service';
 import { errorMessage } from '../api/error-message';
 import type { NewsItemHtml } from '../api/news.records';
+import type { RouteConfirmationStage } from '../api/route-confirmation.records';
+import type { UserSchedule } from '../api/schedule.records';
 import type { DvlaCheck, User } from '../api/user.records';
 import type { DriverVehicleAction, UpdateDriverVehicleActionInput } from '../api/vehicle-actions.records';
 import { VEHICLE_ACTIONS_URL } from '../app-paths';
@@ -38,6 +40,25 @@ export function reminderFor(checks: readonly DvlaCheck[], now = dayjs()): string
 /** Greatest `epoch` first; items with equal `epoch` in the reverse of their order in the answer. */
 export function newestFirst(items: readonly NewsItemHtml[]): NewsItemHtml[] {
   return [...items].reverse().sort((a, b) => (b.epoch ?? -Infinity) - (a.epoch ?? -Infinity));
+}
+
+/**
+ * Which of the held user's confirmations an accepted answer was for: a day's own, by its date, or a
+ * service's, by the service's id (the user's schedule carries no confirmation ids).
+ */
+export type AnsweredConfirmation = { day: string } | { serviceId: string };
+
+/** The schedule day with the answered confirmation's stages replaced; the same day when it holds none. */
+function withAnswer(day: UserSchedule, answered: AnsweredConfirmation, stages: RouteConfirmationStage[]): UserSchedule {
+  if ('day' in answered) {
+    return day.date === answered.day && day.confirmation ? { ...day, confirmation: { ...day.confirmation, stages } } : day;
+  }
+  const services = day.services?.items;
+  if (!services?.some((service) => service.id === answered.serviceId && service.confirmation)) return day;
+  const items = services.map((service) =>
+    service.id === answered.serviceId && service.confirmation ? { ...service, confirmation: { ...service.confirmation, stages } } : service,
+  );
+  return { ...day, services: { ...day.services, items } };
 }
 
 /** A load failed: its toast is shown and it completes with nothing. */
@@ -128,6 +149,21 @@ export class DataService {
       this.sharedNews = this.refreshedNews.asObservable();
     }
     return news;
+  }
+
+  /**
+   * The back end accepted an answer to a confirmation: the held user takes the answered stages and is
+   * published again, so home stops asking for it. Nothing is loaded, so no reminder shows over the
+   * screen where the driver answered.
+   */
+  confirmationAnswered(answered: AnsweredConfirmation, stages: RouteConfirmationStage[]): void {
+    const user = this.user;
+    const days = user?.schedule?.items;
+    if (!user || !days || !this.refreshedUser) return;
+    const changed = days.map((day) => withAnswer(day, answered, [...stages]));
+    if (changed.every((day, index) => day === days[index])) return;
+    this.user = { ...user, schedule: { ...user.schedule, items: changed } };
+    this.refreshedUser.next(this.user);
   }
 
   /** Shows the licence-check reminder when one is due for the stored user; nothing without a user. */

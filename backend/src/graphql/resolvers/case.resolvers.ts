@@ -52,7 +52,16 @@ interface CreateDocumentInput {
 }
 
 /** The fields each update operation may change; anything the input leaves out stays as stored. */
-const PROPERTY_CASE_FIELDS = ['tripReason', 'involvedParties', 'witnesses', 'incidentDateTime', 'fault', 'caseAddress', 'description'] as const;
+const PROPERTY_CASE_FIELDS = [
+  'tripReason',
+  'involvedParties',
+  'witnesses',
+  'incidentDateTime',
+  'fault',
+  'caseAddress',
+  'description',
+  'isVehicleDrivable',
+] as const;
 const VEHICLE_CASE_FIELDS = [
   ...PROPERTY_CASE_FIELDS,
   'speedLimit',
@@ -84,13 +93,15 @@ function stillOpen(record: CaseRecord): CaseRecord {
   return record;
 }
 
+function checkDrivable(value: string | null | undefined): void {
+  if (value && !DRIVABLE.includes(value)) throw badRequest('isVehicleDrivable must be "TRUE" or "FALSE"');
+}
+
 function createCase(kind: CaseKind) {
   return (_parent: unknown, { input }: { input: CreateCaseInput }, ctx: Ctx) => {
     requireCaller(ctx, input.driverId, 'driverId');
     if (input.stage && input.stage !== INFORMATION_GATHERING) throw badRequest(`A new case starts in ${INFORMATION_GATHERING}`);
-    if (input.isVehicleDrivable && !DRIVABLE.includes(input.isVehicleDrivable)) {
-      throw badRequest('isVehicleDrivable must be "TRUE" or "FALSE"');
-    }
+    checkDrivable(input.isVehicleDrivable);
     if (input.vehicleId && !findVehicle(ctx.db, input.vehicleId)) throw badRequest(`No vehicle with id "${input.vehicleId}"`);
     const id = randomUUID();
     insertCase(
@@ -114,6 +125,7 @@ function createCase(kind: CaseKind) {
 function changeCase(kind: CaseKind, fields: readonly (keyof CaseChanges)[]) {
   return (_parent: unknown, { input }: { input: UpdateCaseInput }, ctx: Ctx) => {
     const record = stillOpen(ownCase(ctx, input.id, kind));
+    checkDrivable(input.isVehicleDrivable);
     const changes: CaseChanges = {};
     for (const field of fields) if (field in input) Object.assign(changes, { [field]: input[field] });
     updateCase(ctx.db, record.id, changes);

@@ -287,6 +287,7 @@ export const caseSdl = /* GraphQL */ `
 
   input UpdateVehicleCaseInput {
     id: ID!
+    isVehicleDrivable: String
     speedLimit: String
     vehicleSpeed: Int
     visibility: String
@@ -303,6 +304,7 @@ export const caseSdl = /* GraphQL */ `
 
   input UpdatePropertyCaseInput {
     id: ID!
+    isVehicleDrivable: String
     tripReason: CaseTripReason
     involvedParties: [CaseInvolvedPartyInput]
     witnesses: [CaseWitnessInput]

@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -16,25 +17,32 @@ import { ToastService } from '../../services/toast.service';
 import { settle } from '../../shared/testing/settle';
 import { StopService } from '../stop.service';
 import { DeliveryFakes } from '../testing/delivery-fakes';
+import { CollectionActionsPage } from './collection-actions/collection-actions.page';
 import { CouldNotDeliverPage } from './could-not-deliver/could-not-deliver.page';
 import { DeliverToClientPage } from './deliver-to-client/deliver-to-client.page';
+import { DeliverToNeighbourPage } from './deliver-to-neighbour/deliver-to-neighbour.page';
 import { MissingPackagesPage, OTHER_REASON } from './missing-packages/missing-packages.page';
 import { RemovePackagePage } from './remove-package/remove-package.page';
 import { RoutePageModule } from './route.module';
 import { SafePlacePage, proofPhotoTarget } from './safe-place/safe-place.page';
+import { FinishButtonComponent } from './widgets/finish-button/finish-button.component';
 
 const DELIVERY: BusinessSingleDeliveryStop = { id: 'd1', sequenceNo: 2, deliveryAttempts: 1, order: { id: 'o1', client: { id: 'c1' }, packages: { items: [] } } };
+const COLLECTION: BusinessStop = { id: 'c1', sequenceNo: 3, orders: { items: [] } };
 
 describe('stop outcome screens', () => {
   let fakes: DeliveryFakes;
   let toasts: string[];
   let modals: Record<string, unknown>[];
+  let fixture: ComponentFixture<unknown>;
   const routeApi = () => fakes.route as DeliveryFakes['route'] & Record<string, ReturnType<typeof vi.fn>>;
 
   async function open<T>(screen: Type<T>, stop: BusinessStop, route?: BusinessRoute): Promise<T> {
     toasts = [];
     modals = [];
     Object.assign(fakes.route, {
+      ProcessDeliveryStop: vi.fn(async () => null),
+      ProcessCollectionStop: vi.fn(async () => ({})),
       UpdateSingleDeliveryStopToAttemptedDelivery: vi.fn(async () => null),
       ListBusinessDeliveryReasons: vi.fn(async () => ({
         items: [
@@ -61,11 +69,17 @@ describe('stop outcome screens', () => {
     fakes.route.GetBusinessStop.mockResolvedValue(stop);
     await service.getStop(stop.id ?? '');
     service.getScanned();
-    const fixture = TestBed.createComponent(screen);
-    fixture.detectChanges();
+    const made = TestBed.createComponent(screen);
+    fixture = made;
+    made.detectChanges();
     await settle();
-    return fixture.componentInstance;
+    return made.componentInstance;
   }
+
+  const finishButton = () => {
+    fixture.detectChanges();
+    return fixture.debugElement.query(By.directive(FinishButtonComponent))?.componentInstance as FinishButtonComponent | undefined;
+  };
 
   beforeEach(() => {
     fakes = new DeliveryFakes();
@@ -106,13 +120,33 @@ describe('stop outcome screens', () => {
     expect(modals[0]?.['componentProps']).toEqual({ isCollection: false, isSuccessful: false });
   });
 
-  it('could not deliver: a refused attempt changes nothing, is told and opens no result', async () => {
+  it('could not deliver: a refused attempt changes nothing on the phone', async () => {
     const stop = { ...DELIVERY };
     const fail = await open(CouldNotDeliverPage, stop);
     routeApi()['UpdateSingleDeliveryStopToAttemptedDelivery'].mockRejectedValue({ errors: [{ message: 'refused' }] });
     await fail.complete();
-    expect([stop.deliveryAttempts, stop.sequenceNo, modals, toasts]).toEqual([1, 2, [], ['recording the failed delivery']]);
-    expect(fakes.loadings.open).toEqual([]);
+    expect([stop.deliveryAttempts, stop.sequenceNo]).toEqual([1, 2]);
+  });
+
+  it.each<[string, Type<{ complete(): Promise<void> }>, BusinessStop, string, string]>([
+    ['deliver', DeliverToClientPage, DELIVERY, 'ProcessDeliveryStop', 'completing the delivery'],
+    ['deliver to a neighbour', DeliverToNeighbourPage, DELIVERY, 'ProcessDeliveryStop', 'completing the delivery'],
+    ['could not deliver', CouldNotDeliverPage, DELIVERY, 'UpdateSingleDeliveryStopToAttemptedDelivery', 'recording the failed delivery'],
+    ['collection actions', CollectionActionsPage, COLLECTION, 'ProcessCollectionStop', 'completing the collection'],
+    ['missing packages', MissingPackagesPage, COLLECTION, 'ProcessCollectionStop', 'completing the collection'],
+  ])('%s: a refusal is told, opens no result and offers a fresh finish button', async (_case, screen, stop, operation, told) => {
+    const page = await open(screen, { ...stop });
+    routeApi()[operation].mockRejectedValueOnce({ errors: [{ message: 'refused' }] });
+    const spent = finishButton();
+    spent?.hold.completed.set(true);
+    await page.complete();
+    expect([modals, toasts, fakes.loadings.open]).toEqual([[], [told], []]);
+    const fresh = finishButton();
+    expect(fresh).toBeDefined();
+    expect([fresh === spent, fresh?.hold.completed()]).toEqual([false, false]);
+    await page.complete();
+    expect(routeApi()[operation]).toHaveBeenCalledTimes(2);
+    expect(modals).toHaveLength(1);
   });
 
   it('missing packages: "Other" needs a comment, a listed reason does not', async () => {
@@ -149,7 +183,7 @@ describe('stop outcome screens', () => {
     const delivered = vi.spyOn(TestBed.inject(StopService), 'completeDeliveryStop').mockResolvedValue();
     safe.comment.set('Porch');
     await safe.complete();
-    expect([delivered.mock.calls.length, modals.length, toasts, safe.attempt()]).toEqual([0, 0, ['storing the photo of the delivery'], 1]);
+    expect([delivered.mock.calls.length, modals.length, toasts, safe.attempts.current()]).toEqual([0, 0, ['storing the photo of the delivery'], 1]);
     await safe.complete();
     expect(upload).toHaveBeenCalledTimes(2);
     expect(delivered.mock.calls).toEqual([['d1', expect.objectContaining({ deliveredTo: { type: 'SAFE_PLACE' }, deliveryComment: 'Porch' }), ['image-1']]]);

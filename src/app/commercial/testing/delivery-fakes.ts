@@ -13,6 +13,7 @@ import type { User } from '../../api/user.records';
 import { providePlatformDoubles } from '../../platform/testing/platform-doubles';
 import { AlertService, type ConfirmQuestion } from '../../services/alert.service';
 import { DataService } from '../../services/data.service';
+import { ToastService } from '../../services/toast.service';
 import { FakeNavController } from '../../shared/testing/fake-nav-controller';
 import { FakeOverlayController } from '../../shared/testing/overlay-fakes';
 
@@ -59,6 +60,8 @@ export class DeliveryFakes {
   readonly popovers = new FakePopoverController();
   readonly alerts = new FakeAlertService();
   readonly user = new BehaviorSubject<User>({ id: 'driver-1', firstName: 'Dana' });
+  /** The phrases of the error toasts shown ("starting the route"). */
+  readonly toasts: string[] = [];
 
   get providers(): Provider[] {
     return [
@@ -69,6 +72,7 @@ export class DeliveryFakes {
       { provide: LoadingController, useValue: this.loadings },
       { provide: PopoverController, useValue: this.popovers },
       { provide: AlertService, useValue: this.alerts },
+      { provide: ToastService, useValue: { btsError: async (phrase: string) => void this.toasts.push(phrase) } },
     ];
   }
 }

@@ -168,9 +168,9 @@ describe('SummaryPage', () => {
     });
 
     it.each([
-      ['a daily check made today', { requestType: 'dailyCheck', createdAt: `${TODAY}T07:15:00.000Z` }, true],
-      ['a daily check stamped with another date', { requestType: 'dailyCheck', createdAt: `${inDays(-1)}T23:30:00.000Z` }, false],
-      ['another form made today', { requestType: 'accident', createdAt: `${TODAY}T07:15:00.000Z` }, false],
+      ['a daily check made today', { requestType: 'dailyCheck', createdAt: dayjs(NOW).subtract(2, 'hour').toISOString() }, true],
+      ['a daily check made yesterday', { requestType: 'dailyCheck', createdAt: dayjs(NOW).subtract(1, 'day').toISOString() }, false],
+      ['another form made today', { requestType: 'accident', createdAt: dayjs(NOW).subtract(2, 'hour').toISOString() }, false],
     ])('counts %s as the van check: %s', (_, response, done) => {
       const element = open(
         settledUser({

@@ -12,6 +12,7 @@ import { FormatterService } from '../../services/formatter.service';
 import { CHECK_COMPLETED, CHECK_PENDING, checkDueAgainAt } from '../../shared/licence-check-rule';
 import { KOVA_LOGO_SRC } from '../../shared/start-up-images';
 import { DELIVERY_URL, NEWS_URL, SCHEDULE_CONFIRMATIONS_URL } from '../../app-paths';
+import { dailyChecksOn } from './van-check';
 
 /** One line of the Actions card; those asking for a confirmation open the schedule's confirmations. */
 export interface ActionLine {
@@ -139,11 +140,9 @@ export class SummaryPage {
     this.news.set(news);
   }
 
-  /** Today's daily-check responses: their `createdAt` begins with the creation day's local date. */
+  /** Today's daily-check responses: made on the creation day, in local time. */
   getVanCheck(): void {
-    this.vanCheck = (this.user()?.userIdentities?.items ?? [])
-      .flatMap((identity) => identity.formQuestionsResponses?.items ?? [])
-      .filter((response) => response.requestType === 'dailyCheck' && response.createdAt?.slice(0, 10) === this.today);
+    this.vanCheck = dailyChecksOn(this.user()?.userIdentities?.items ?? [], this.today);
   }
 
   getDvlaCheck(): void {

@@ -165,4 +165,55 @@ describe('ForgottenPasswordComponent', () => {
       expect(fakes.modals.open.length).toBe(1);
     });
   });
+
+  describe.each([
+    {
+      stage: 'asking for a code',
+      call: 'forgotPassword',
+      open: (modal: ForgottenPasswordComponent) => modal.toggleShowUsername(),
+      press: (modal: ForgottenPasswordComponent) => modal.sendEmail('resetdriver1'),
+    },
+    {
+      stage: 'resetting with a code',
+      call: 'forgotPasswordSubmit',
+      open: (modal: ForgottenPasswordComponent) => {
+        modal.toggleShowReset();
+        modal.cPwdForm.setValue({
+          username: 'resetdriver1',
+          validationNumber: '123456',
+          newPassword: 'NewPass#2026',
+          newPasswordConfirm: 'NewPass#2026',
+        });
+        modal.cPwdForm.markAsDirty();
+      },
+      press: (modal: ForgottenPasswordComponent) => modal.submitPasswordForm(),
+    },
+  ] as const)('$stage', ({ call, open, press }) => {
+    beforeEach(() => open(modal));
+
+    it('sends one request for presses that come while it runs, its button disabled meanwhile', async () => {
+      let answer!: () => void;
+      const sent = vi.spyOn(fakes.directory, call).mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+      const first = press(modal);
+      const second = press(modal);
+      expect(host().querySelector<HTMLIonButtonElement>('ion-button.submit')?.disabled).toBe(true);
+      answer();
+      await Promise.all([first, second]);
+      expect(sent).toHaveBeenCalledOnce();
+    });
+
+    it('after a refusal keeps what was typed and sends again on the next press', async () => {
+      const sent = vi
+        .spyOn(fakes.directory, call)
+        .mockRejectedValueOnce({ code: 'NetworkError', message: 'A network error has occurred.' });
+      const typed = { email: modal.resetEmailForm.getRawValue(), reset: modal.cPwdForm.getRawValue() };
+      await press(modal);
+      expect(fakes.toastMessages).toEqual(['A network error has occurred.']);
+      expect(host().querySelector<HTMLIonButtonElement>('ion-button.submit')?.disabled).toBe(false);
+      expect({ email: modal.resetEmailForm.getRawValue(), reset: modal.cPwdForm.getRawValue() }).toEqual(typed);
+      await press(modal);
+      await settle();
+      expect(sent).toHaveBeenCalledTimes(2);
+    });
+  });
 });

@@ -45,7 +45,8 @@ export class ForgottenPasswordComponent {
 
   readonly showUsername = signal(false);
   readonly showReset = signal(false);
-
+  /** A request of either stage is with the directory: further taps send nothing. */
+  readonly sending = signal(false);
 
   /** The password pair is offered once the code field holds six characters, whatever they are. */
   get codeComplete(): boolean {
@@ -74,16 +75,21 @@ export class ForgottenPasswordComponent {
 
   /** Stage one: the directory judges the user name, so the field's marking does not hold the request. */
   async sendEmail(username: string): Promise<void> {
+    if (this.sending()) return;
+    this.sending.set(true);
     try {
       await this.directory.forgotPassword(username);
     } catch (failure) {
+      this.sending.set(false);
       await this.toast.generic(errorMessage(failure));
       return;
     }
+    this.sending.set(false);
     this.toggleShowReset(username);
   }
 
   async submitPasswordForm(): Promise<void> {
+    if (this.sending()) return;
     if (this.cPwdForm.pristine && this.cPwdForm.untouched) {
       await this.toast.generic('Please fill in the form');
       return;
@@ -97,9 +103,11 @@ export class ForgottenPasswordComponent {
   }
 
   async resetEmail(username: string, newPassword: string, validationNumber: string): Promise<void> {
+    this.sending.set(true);
     try {
       await this.directory.forgotPasswordSubmit(username, validationNumber, newPassword);
     } catch (failure) {
+      this.sending.set(false);
       await this.toast.generic(errorMessage(failure));
       return;
     }

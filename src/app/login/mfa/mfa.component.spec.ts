@@ -132,20 +132,45 @@ describe('MfaComponent', () => {
     expect(fakes.nav.roots).toEqual(['/appNav/myKOVA/home']);
   });
 
-  it('carries on signed in when the device cannot be recorded after an accepted code', async () => {
-    vi.spyOn(fakes.directory, 'forgetDevice').mockRejectedValue({
-      code: 'ResourceNotFoundException',
-      message: 'Device does not exist.',
-    });
+  it('after a failed device request stays with the code kept, and a new press sends only the device request', async () => {
+    const remember = vi
+      .spyOn(fakes.directory, 'rememberDevice')
+      .mockRejectedValueOnce({ code: 'NetworkError', message: 'A network error has occurred.' });
     const confirm = vi.spyOn(fakes.directory, 'confirmSignIn');
-    enter('123456');
+    enter('123456', true);
     await mfa.submitMfaForm();
     await settle();
-    expect(fakes.toastMessages).toEqual(['Device does not exist.']);
+    expect(fakes.toastMessages).toEqual(['A network error has occurred.']);
+    expect(mfa.isVerifying()).toBe(false);
+    expect(text()).toContain('Submit MFA');
+    expect(mfa.mfaForm.getRawValue()).toEqual({ mfaCode: '123456', rememberDevice: true });
+    expect(fakes.data.calls).toEqual([]);
+    expect(fakes.modals.open).toHaveLength(1);
+    // Signed in by now: the step cannot be left half done.
+    expect(await mfa.cancel()).toBe(false);
+
+    await mfa.submitMfaForm();
     expect(confirm).toHaveBeenCalledOnce();
+    expect(remember).toHaveBeenCalledTimes(2);
     expect(fakes.data.calls).toEqual(['clear', 'setUser', 'setNews']);
     expect(fakes.nav.roots).toEqual(['/appNav/myKOVA/home']);
     expect(fakes.modals.open).toEqual([]);
+  });
+
+  it('takes the box as it is at the new press: unticked after a failed remember, the device is not remembered', async () => {
+    vi.spyOn(fakes.directory, 'rememberDevice').mockRejectedValue({
+      code: 'DeviceMetadataNotFoundException',
+      message: 'This device cannot be remembered',
+    });
+    const forget = vi.spyOn(fakes.directory, 'forgetDevice');
+    enter('123456', true);
+    await mfa.submitMfaForm();
+    expect(fakes.toastMessages).toEqual(['This device cannot be remembered']);
+
+    mfa.mfaForm.controls.rememberDevice.setValue(false);
+    await mfa.submitMfaForm();
+    expect(forget).toHaveBeenCalledOnce();
+    expect(fakes.nav.roots).toEqual(['/appNav/myKOVA/home']);
   });
 
   it('closes on "Cancel" without signing in', async () => {
@@ -174,7 +199,14 @@ describe('MfaComponent', () => {
 
   it('still goes home when the step was closed before the directory accepted the code', async () => {
     let accept!: () => void;
-    vi.spyOn(fakes.directory, 'confirmSignIn').mockReturnValue(new Promise((resolve) => (accept = () => resolve())));
+    vi.spyOn(fakes.directory, 'confirmSignIn').mockReturnValue(
+      new Promise((resolve) => {
+        accept = () => {
+          fakes.directory.signedIn = FAKE_DRIVER;
+          resolve();
+        };
+      }),
+    );
     enter('123456');
     const submitted = mfa.submitMfaForm();
     await mfa.cancel();

@@ -44,28 +44,33 @@ export class MfaComponent {
     if (this.isVerifying()) return;
     this.isVerifying.set(true);
     const { mfaCode, rememberDevice } = this.mfaForm.getRawValue();
-    try {
-      // The directory judges the code, so an invalid form is still sent.
-      await this.directory.confirmSignIn(this.user, mfaCode, this.user.challengeName);
-    } catch (failure) {
-      this.isVerifying.set(false);
-      await this.toast.generic(`MFA Error - Error Code 1 ${errorMessage(failure)}`);
-      return;
-    }
-    this.accepted.set(true);
-    await this.recordDevice(rememberDevice);
+    // Once the code is accepted it is spent: a press after a failed device request sends only that again.
+    if (!this.accepted() && !(await this.confirmCode(mfaCode))) return;
+    if (!(await this.recordDevice(rememberDevice))) return;
     await this.completion.openApp(() => this.modalController.dismiss());
   }
 
-  /**
-   * By now the code is spent and the user signed in: a failure here is only reported,
-   * since staying on the modal would re-send a code the directory no longer accepts.
-   */
-  private async recordDevice(remember: boolean): Promise<void> {
+  private async confirmCode(code: string): Promise<boolean> {
+    try {
+      // The directory judges the code, so an invalid form is still sent.
+      await this.directory.confirmSignIn(this.user, code, this.user.challengeName);
+    } catch (failure) {
+      this.isVerifying.set(false);
+      await this.toast.generic(`MFA Error - Error Code 1 ${errorMessage(failure)}`);
+      return false;
+    }
+    this.accepted.set(true);
+    return true;
+  }
+
+  private async recordDevice(remember: boolean): Promise<boolean> {
     try {
       await (remember ? this.directory.rememberDevice() : this.directory.forgetDevice());
     } catch (failure) {
-      void this.toast.generic(errorMessage(failure));
+      this.isVerifying.set(false);
+      await this.toast.generic(errorMessage(failure));
+      return false;
     }
+    return true;
   }
 }

@@ -133,6 +133,26 @@ describe('PasswordComponent', () => {
     expect(fakes.modals.open.length).toBe(1);
   });
 
+  it('sends one completion for presses that come while it runs, and a new one after a refusal', async () => {
+    let refuse!: () => void;
+    const complete = vi
+      .spyOn(fakes.directory, 'completeNewPassword')
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = () => reject({ code: 'NetworkError', message: 'A network error has occurred.' }))));
+    fill();
+    const first = modal.submitPasswordForm();
+    const second = modal.submitPasswordForm();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('ion-footer ion-button')?.disabled).toBe(true);
+    refuse();
+    await Promise.all([first, second]);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(fakes.toastMessages).toEqual(['A network error has occurred.']);
+
+    await modal.submitPasswordForm();
+    expect(complete).toHaveBeenCalledTimes(2);
+    expect(fakes.nav.roots).toEqual(['/appNav/myKOVA/home']);
+  });
+
   it('cannot be cancelled once the new password is accepted, and goes home when the user has loaded', async () => {
     let userLoaded!: () => void;
     vi.spyOn(fakes.data, 'setUser').mockReturnValue(new Promise((resolve) => (userLoaded = () => resolve(undefined))));

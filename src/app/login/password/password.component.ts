@@ -39,6 +39,8 @@ export class PasswordComponent {
   });
 
   readonly removeZero = removeZero;
+  /** The new password is with the directory: further taps send nothing. */
+  readonly sending = signal(false);
   /** The directory took the new password: the user is signed in, and the step can no longer be cancelled. */
   readonly accepted = signal(false);
 
@@ -53,6 +55,7 @@ export class PasswordComponent {
   }
 
   async submitPasswordForm(): Promise<void> {
+    if (this.sending()) return;
     if (this.cPwdForm.pristine && this.cPwdForm.untouched) {
       await this.toast.generic('Please fill in the form');
       return;
@@ -62,12 +65,14 @@ export class PasswordComponent {
       return;
     }
     const { newPassword, email, phoneNumberPrefix, phoneNumber } = this.cPwdForm.getRawValue();
+    this.sending.set(true);
     try {
       await this.directory.completeNewPassword(this.user, newPassword, {
         phone_number: phoneNumberPrefix + this.removeZero(phoneNumber),
         email,
       });
     } catch (failure) {
+      this.sending.set(false);
       await this.toast.generic(errorMessage(failure));
       return;
     }

@@ -169,6 +169,28 @@ describe('AmplifyUserDirectory', () => {
     });
   });
 
+  describe('after a sign-in that left the phone no device of the directory', () => {
+    const noDevice = libraryError('DeviceMetadataNotFoundException', 'Either deviceKey, deviceGroupKey or secretPassword were not found during the sign-in process.');
+
+    it('has nothing to forget', async () => {
+      auth.forgetDevice.mockRejectedValue(noDevice);
+      await expect(directory.forgetDevice()).resolves.toBeUndefined();
+    });
+
+    it('says in plain words that the device cannot be remembered', async () => {
+      auth.rememberDevice.mockRejectedValue(noDevice);
+      await expect(directory.rememberDevice()).rejects.toEqual({
+        code: 'DeviceMetadataNotFoundException',
+        message: 'This device cannot be remembered',
+      });
+    });
+
+    it('still reports any other failure of the device requests', async () => {
+      auth.forgetDevice.mockRejectedValue(libraryError('NetworkError', 'A network error has occurred.'));
+      await expect(directory.forgetDevice()).rejects.toEqual({ code: 'NetworkError', message: 'A network error has occurred.' });
+    });
+  });
+
   it('reports a failure that is not an error with a code of its own', async () => {
     auth.signOut.mockRejectedValue('offline');
     await expect(directory.signOut()).rejects.toEqual({ code: 'UnknownError', message: 'offline' });

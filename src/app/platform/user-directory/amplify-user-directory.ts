@@ -58,6 +58,16 @@ function groupsClaim(value: unknown): string[] | undefined {
   return Array.isArray(value) ? value.filter((group): group is string => typeof group === 'string') : undefined;
 }
 
+/** The library's name for a sign-in after which the phone holds no device of the directory's. */
+const NO_DEVICE = 'DeviceMetadataNotFoundException';
+
+function isNoDevice(failure: unknown): boolean {
+  return failure instanceof Error && failure.name === NO_DEVICE;
+}
+
+/** Said so that the user knows to go on without it; the library's own words name its keys. */
+const CANNOT_REMEMBER: DirectoryError = { code: NO_DEVICE, message: 'This device cannot be remembered' };
+
 const NOT_SIGNED_IN: DirectoryError = {
   code: 'UserUnAuthenticatedException',
   message: 'Nobody is signed in',
@@ -95,11 +105,24 @@ export class AmplifyUserDirectory extends UserDirectory {
   }
 
   rememberDevice(): Promise<void> {
-    return this.directory(() => this.auth.rememberDevice());
+    return this.directory(async () => {
+      try {
+        await this.auth.rememberDevice();
+      } catch (failure) {
+        throw isNoDevice(failure) ? CANNOT_REMEMBER : failure;
+      }
+    });
   }
 
   forgetDevice(): Promise<void> {
-    return this.directory(() => this.auth.forgetDevice());
+    return this.directory(async () => {
+      try {
+        await this.auth.forgetDevice();
+      } catch (failure) {
+        // A phone that holds no device of the directory's has nothing to forget.
+        if (!isNoDevice(failure)) throw failure;
+      }
+    });
   }
 
   completeNewPassword(_user: DirectoryUser, newPassword: string, attributes: NewPasswordAttributes): Promise<void> {

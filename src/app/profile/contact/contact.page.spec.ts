@@ -226,19 +226,23 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     expect(page.existingEmails.at(0).value.type).toBe(to);
   });
 
-  it('sends two updates when the star moves between stored phones, each with its own follow-up', async () => {
+  it('sends two updates when the star moves between stored phones, keeps the edit while they run, reloads once', async () => {
     open();
     page.handleEditPhoneNumber();
     page.changePrimary(1);
     page.handlePhoneNumberSubmit();
-    expect(page.existingNumbers.length).toBe(0);
+    page.handlePhoneNumberSubmit();
+    expect(page.contactsSending()).toBe(true);
+    expect(page.phoneEditIsVisable()).toBe(true);
     await settle();
     expect(api.calls).toEqual([
       ['UpdatePhoneNumber', { ...PHONE_1, isPrimary: false }],
       ['UpdatePhoneNumber', { ...PHONE_2, isPrimary: true }],
     ]);
     expect(toasts.messages).toEqual(['Phone number has been updated', 'Phone number has been updated']);
-    expect(data.refreshCount).toBe(2);
+    expect(data.refreshCount).toBe(1);
+    expect(page.phoneEditIsVisable()).toBe(false);
+    expect(page.contactsSending()).toBe(false);
     expect(page.existingNumbers.length).toBe(2);
   });
 
@@ -257,7 +261,7 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     expect(toasts.messages).toEqual(['Email Address has been updated', 'Email Address has been added']);
   });
 
-  it('after a failed update shows its toast and rebuilds from the user held, without a reload', async () => {
+  it('after a refused update shows its toast and keeps the edit with the typed number, without a reload', async () => {
     open();
     api.failing.add('UpdatePhoneNumber');
     page.handleEditPhoneNumber();
@@ -266,7 +270,59 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     await settle();
     expect(toasts.messages).toEqual(['Error - Phone number could not be updated']);
     expect(data.refreshCount).toBe(0);
-    expect(page.existingNumbers.getRawValue()).toEqual([PHONE_1, PHONE_2]);
+    expect(page.phoneEditIsVisable()).toBe(true);
+    expect(page.existingNumbers.getRawValue()).toEqual([{ ...PHONE_1, value: '7700900000' }, PHONE_2]);
+    api.failing.clear();
+    page.handlePhoneNumberSubmit();
+    await settle();
+    expect(api.calls).toEqual([
+      ['UpdatePhoneNumber', { ...PHONE_1, value: '7700900000' }],
+      ['UpdatePhoneNumber', { ...PHONE_1, value: '7700900000' }],
+    ]);
+    expect(page.phoneEditIsVisable()).toBe(false);
+  });
+
+  it.each([
+    [
+      'the new address refused, the number landed',
+      'CreateEmail',
+      ['Phone number has been updated', 'Error - Email Address could not be added'],
+      true,
+      ['CreateEmail'],
+    ],
+    [
+      'the number refused, the new address landed',
+      'UpdatePhoneNumber',
+      ['Error - Phone number could not be updated', 'Email Address has been added'],
+      false,
+      ['UpdatePhoneNumber'],
+    ],
+  ])('a save taken in part (%s) says which part failed, and the next save sends only that', async (_case, refused, messages, newRowOpen, resent) => {
+    open();
+    api.failing.add(refused);
+    page.handleEditPhoneNumber();
+    typeNumber(0, '7700900000');
+    page.handleAddEmailAddress();
+    page.newEmail.get('value')?.setValue('new@example.com');
+    const created = { ...EMAIL_2, id: 'e3', value: 'new@example.com', type: 'WORK' };
+    const landedPhone = refused === 'UpdatePhoneNumber' ? PHONE_1 : { ...PHONE_1, value: '7700900000' };
+    data.reloads = [userWith([landedPhone, PHONE_2], refused === 'CreateEmail' ? [EMAIL_1, EMAIL_2] : [EMAIL_1, EMAIL_2, created])];
+    page.handlePhoneNumberSubmit();
+    await settle();
+    expect(toasts.messages).toEqual(messages);
+    expect(data.refreshCount).toBe(1);
+    expect(page.phoneEditIsVisable()).toBe(true);
+    expect(page.existingNumbers.at(0).value.value).toBe('7700900000');
+    expect(page.addEmailAddressIsVisable()).toBe(newRowOpen);
+    expect(page.newEmail.value.value).toBe(newRowOpen ? 'new@example.com' : '');
+    expect(page.existingEmails.length).toBe(newRowOpen ? 2 : 3);
+
+    api.failing.clear();
+    api.calls.length = 0;
+    page.handlePhoneNumberSubmit();
+    await settle();
+    expect(api.calls.map(([operation]) => operation)).toEqual(resent);
+    expect(page.phoneEditIsVisable()).toBe(false);
   });
 
   it('refuses to delete a row whose stored record is still the primary', async () => {
@@ -297,6 +353,18 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     expect(page.phoneEditIsVisable()).toBe(false);
     expect(page.addPhoneNumberIsVisable()).toBe(false);
     expect(page.existingNumbers.getRawValue()).toEqual([PHONE_1]);
+  });
+
+  it('asks once and deletes once however often the bin is tapped', async () => {
+    open();
+    page.handleEditPhoneNumber();
+    void page.presentDeleteNumberAlertConfirm('p2', false);
+    void page.presentDeleteNumberAlertConfirm('p2', false);
+    await settle();
+    expect(alerts.created).toHaveLength(1);
+    await pressAlertButton(lastAlert(), 'Okay');
+    await settle();
+    expect(api.calls).toEqual([['DeletePhoneNumber', { id: 'p2' }]]);
   });
 
   it('after a failed deletion shows its toast and keeps the edit as it was', async () => {

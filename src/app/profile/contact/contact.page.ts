@@ -37,6 +37,7 @@ import {
   createEmergencyContactGroup,
   optionBinsShow,
   type OptionalMethod,
+  withEmergencyContacts,
 } from './emergency-forms';
 
 const TAP_TO_EDIT_MS = 2000;
@@ -52,6 +53,25 @@ function withoutId(row: Row): Row {
   const copy = { ...row };
   delete copy['id'];
   return copy;
+}
+
+/** Puts back into each row what the driver had typed into the row of the same record. */
+function keepTyped(rows: FormArray<FormGroup>, typed: readonly Row[]): void {
+  for (const row of rows.controls) {
+    const kept = typed.find((value) => value['id'] === row.get('id')?.value);
+    if (kept) row.patchValue(kept);
+  }
+}
+
+type NewRowKind = 'phone' | 'email';
+
+/** One request of a contact save, and what its toasts say. */
+interface ContactWrite {
+  subject: string;
+  kind: 'add' | 'update';
+  /** The new row whose record it creates. */
+  newRow?: NewRowKind;
+  send(): Promise<unknown>;
 }
 
 /** The new row of a list: -1 where a stored row's index would go. */
@@ -89,6 +109,8 @@ export class ContactPage implements OnInit {
   existingEmailAddresses: Email[] = [];
   readonly newPhoneNumber = signal<PhoneNumber>(defaultNewPhoneNumber());
   readonly newEmailNumber = signal<Email>(defaultNewEmail());
+  /** A save or a deletion of phone numbers and e-mail addresses is under way. */
+  readonly contactsSending = signal(false);
 
   readonly emergencyContactEditIsVisable = signal(false);
   /** One flag per stored contact, by its place in the stored list. */
@@ -97,6 +119,8 @@ export class ContactPage implements OnInit {
   readonly emergencyContactsForm = signal(this.freshEmergencyForm());
   /** For each row of the inline edit, the place of its own contact in the stored list. */
   readonly emergencyRowContacts = signal<number[]>([]);
+  /** The inline save of the emergency contacts is under way. */
+  readonly emergencySending = signal(false);
 
   constructor() {
     followUser((user) => this.user.set(user));
@@ -249,12 +273,13 @@ export class ContactPage implements OnInit {
   // --- saving
 
   handlePhoneNumberSubmit(): void {
+    if (this.contactsSending()) return;
     if (this.contactFormIsInvalid()) {
       void this.presentFormErrorConfirm();
       void this.toast.formError();
       return;
     }
-    this.handleUpdateAddContacts();
+    void this.handleUpdateAddContacts();
   }
 
   private contactFormIsInvalid(): boolean {
@@ -267,32 +292,43 @@ export class ContactPage implements OnInit {
     );
   }
 
-  handleUpdateAddContacts(): void {
-    let sent = 0;
+  /**
+   * Sends every change of the edit at once and waits for all the answers. Each answer has its own toast,
+   * so the driver learns which part was refused. The edit ends only when all were accepted; otherwise it
+   * stays with what was typed, and the next save sends only what the back end does not hold yet.
+   */
+  async handleUpdateAddContacts(): Promise<void> {
+    const writes = this.contactWrites();
+    if (writes.length === 0) {
+      this.endContactEdit();
+      return;
+    }
+    this.contactsSending.set(true);
+    const landed = await Promise.all(writes.map((write) => write.send().then(() => true, () => false)));
+    if (landed.includes(true)) await this.reloadUser();
+    writes.forEach((write, index) => void this.toastOutcome(write, landed[index]));
+    if (landed.includes(false)) this.keepUnsavedEdit(writes.filter((write, index) => landed[index]).map((write) => write.newRow));
+    else this.endContactEdit();
+    this.contactsSending.set(false);
+  }
+
+  private contactWrites(): ContactWrite[] {
+    const writes: ContactWrite[] = [];
     const phones = this.storedPhones;
     this.existingNumbers.getRawValue().forEach((row: Row, index) => {
-      if (sameFields(row, phones[index])) return;
-      sent++;
-      void this.updatePhoneNumber(row);
+      if (!sameFields(row, phones[index])) writes.push(this.updatePhoneNumber(row));
     });
     if (this.addPhoneNumberIsVisable() && this.hasValue(this.newNumber)) {
-      sent++;
-      void this.createNumberContact(this.newNumber.getRawValue() as Row);
+      writes.push(this.createNumberContact(this.newNumber.getRawValue() as Row));
     }
     const emails = this.storedEmails;
     this.existingEmails.getRawValue().forEach((row: Row, index) => {
-      if (sameFields(row, emails[index])) return;
-      sent++;
-      void this.updateEmailAddress(row);
+      if (!sameFields(row, emails[index])) writes.push(this.updateEmailAddress(row));
     });
     if (this.addEmailAddressIsVisable() && this.hasValue(this.newEmail)) {
-      sent++;
-      void this.createEmailAddress(this.newEmail.getRawValue() as Row);
+      writes.push(this.createEmailAddress(this.newEmail.getRawValue() as Row));
     }
-    this.phoneEditIsVisable.set(false);
-    this.closeNewRows();
-    this.clearTempPhoneData();
-    if (sent === 0) this.AfterAddUpdateDeleteFormGroupCreate();
+    return writes;
   }
 
   private hasValue(group: FormGroup): boolean {
@@ -300,52 +336,73 @@ export class ContactPage implements OnInit {
     return value !== '' && value !== null && value !== undefined;
   }
 
-  updatePhoneNumber(row: Row): Promise<void> {
-    return this.write(
-      () => this.apiService.PhoneNumber.UpdatePhoneNumber(row as unknown as UpdatePhoneNumberInput),
-      () => this.toast.update(PHONE_SUBJECT),
-      () => this.toast.updateError(PHONE_SUBJECT),
-    );
+  updatePhoneNumber(row: Row): ContactWrite {
+    return {
+      subject: PHONE_SUBJECT,
+      kind: 'update',
+      send: () => this.apiService.PhoneNumber.UpdatePhoneNumber(row as unknown as UpdatePhoneNumberInput),
+    };
   }
 
-  createNumberContact(row: Row): Promise<void> {
+  createNumberContact(row: Row): ContactWrite {
     const input = withoutId({ ...row, userPhoneNumberId: this.user()?.id });
-    return this.write(
-      () => this.apiService.PhoneNumber.CreatePhoneNumber(input as unknown as CreatePhoneNumberInput),
-      () => this.toast.add(PHONE_SUBJECT),
-      () => this.toast.addError(PHONE_SUBJECT),
-    );
+    return {
+      subject: PHONE_SUBJECT,
+      kind: 'add',
+      newRow: 'phone',
+      send: () => this.apiService.PhoneNumber.CreatePhoneNumber(input as unknown as CreatePhoneNumberInput),
+    };
   }
 
-  updateEmailAddress(row: Row): Promise<void> {
-    return this.write(
-      () => this.apiService.Email.UpdateEmail(row as unknown as UpdateEmailInput),
-      () => this.toast.update(EMAIL_SUBJECT),
-      () => this.toast.updateError(EMAIL_SUBJECT),
-    );
+  updateEmailAddress(row: Row): ContactWrite {
+    return {
+      subject: EMAIL_SUBJECT,
+      kind: 'update',
+      send: () => this.apiService.Email.UpdateEmail(row as unknown as UpdateEmailInput),
+    };
   }
 
-  createEmailAddress(row: Row): Promise<void> {
+  createEmailAddress(row: Row): ContactWrite {
     const input = withoutId({ ...row, userEmailsId: this.user()?.id });
-    return this.write(
-      () => this.apiService.Email.CreateEmail(input as unknown as CreateEmailInput),
-      () => this.toast.add(EMAIL_SUBJECT),
-      () => this.toast.addError(EMAIL_SUBJECT),
-    );
+    return {
+      subject: EMAIL_SUBJECT,
+      kind: 'add',
+      newRow: 'email',
+      send: () => this.apiService.Email.CreateEmail(input as unknown as CreateEmailInput),
+    };
   }
 
-  /** One write with its own follow-up: reload and rebuild, or rebuild from the user held. */
-  private async write(request: () => Promise<unknown>, succeeded: () => Promise<void>, failed: () => Promise<void>): Promise<void> {
-    try {
-      await request();
-    } catch {
-      void failed();
-      this.AfterAddUpdateDeleteFormGroupCreate();
-      return;
+  private toastOutcome(write: ContactWrite, landed: boolean): Promise<void> {
+    if (write.kind === 'add') return landed ? this.toast.add(write.subject) : this.toast.addError(write.subject);
+    return landed ? this.toast.update(write.subject) : this.toast.updateError(write.subject);
+  }
+
+  /**
+   * After a save the back end took only in part: the rows again from the user held now, each holding what
+   * the driver typed, and a new row whose record was created closed, so it is never created twice.
+   */
+  private keepUnsavedEdit(created: (NewRowKind | undefined)[]): void {
+    const typedPhones = this.existingNumbers.getRawValue() as Row[];
+    const typedEmails = this.existingEmails.getRawValue() as Row[];
+    const newPhone = this.addPhoneNumberIsVisable() && !created.includes('phone') ? this.newNumber.getRawValue() : null;
+    const newEmail = this.addEmailAddressIsVisable() && !created.includes('email') ? this.newEmail.getRawValue() : null;
+    const newRecords = { phone: this.newPhoneNumber(), email: this.newEmailNumber() };
+    this.clearTempPhoneData();
+    this.buildContactRows();
+    keepTyped(this.existingNumbers, typedPhones);
+    keepTyped(this.existingEmails, typedEmails);
+    this.existingPhoneNumbers = this.existingNumbers.getRawValue() as PhoneNumber[];
+    this.existingEmailAddresses = this.existingEmails.getRawValue() as Email[];
+    if (newPhone) {
+      this.newPhoneNumber.set(newRecords.phone);
+      this.newNumber.patchValue(newPhone);
     }
-    await this.reloadUser();
-    this.AfterAddUpdateDeleteFormGroupCreate();
-    void succeeded();
+    if (newEmail) {
+      this.newEmailNumber.set(newRecords.email);
+      this.newEmail.patchValue(newEmail);
+    }
+    this.addPhoneNumberIsVisable.set(newPhone !== null);
+    this.addEmailAddressIsVisable.set(newEmail !== null);
   }
 
   /** A failed reload shows its own toast; the screen then keeps the user it holds. */
@@ -357,18 +414,25 @@ export class ContactPage implements OnInit {
   // --- deleting
 
   async presentDeleteNumberAlertConfirm(id: string, storedIsPrimary: boolean | null | undefined, isEmail = false): Promise<void> {
+    if (this.contactsSending()) return;
     if (storedIsPrimary) {
       await this.toast.generic('Please save update of primary contact change before deleting this contact.');
       return;
     }
-    const confirmed = await this.alerts.confirm({
-      header: 'Delete Number!',
-      message: 'Are you sure you want to delete this number?',
-      cssClass: 'bold-message',
-      cancel: 'Cancel',
-      ok: 'Okay',
-    });
-    if (confirmed) await (isEmail ? this.deleteEmail(id) : this.deleteNumber(id));
+    // Held from the question on, so a second tap on a bin asks nothing more and sends nothing more.
+    this.contactsSending.set(true);
+    try {
+      const confirmed = await this.alerts.confirm({
+        header: 'Delete Number!',
+        message: 'Are you sure you want to delete this number?',
+        cssClass: 'bold-message',
+        cancel: 'Cancel',
+        ok: 'Okay',
+      });
+      if (confirmed) await (isEmail ? this.deleteEmail(id) : this.deleteNumber(id));
+    } finally {
+      this.contactsSending.set(false);
+    }
   }
 
   deleteNumber(id: string): Promise<void> {
@@ -403,7 +467,7 @@ export class ContactPage implements OnInit {
       cancel: 'Cancel',
       ok: 'Okay',
     });
-    if (pressed === 'Cancel') this.discardContactEdit();
+    if (pressed === 'Cancel') this.endContactEdit();
   }
 
   async presentTapToEdit(): Promise<void> {
@@ -411,7 +475,8 @@ export class ContactPage implements OnInit {
     await toast.present();
   }
 
-  private discardContactEdit(): void {
+  /** Out of edit mode, the rows built again from the user held. */
+  private endContactEdit(): void {
     this.clearTempPhoneData();
     this.buildContactRows();
     this.phoneEditIsVisable.set(false);
@@ -474,6 +539,7 @@ export class ContactPage implements OnInit {
   }
 
   handleEmergencyContactSubmit(): void {
+    if (this.emergencySending()) return;
     if (this.existingEmergencyContacts.invalid) {
       void this.presentFormErrorConfirm();
       return;
@@ -482,17 +548,24 @@ export class ContactPage implements OnInit {
   }
 
   async updatePrimaryEmergency(): Promise<void> {
+    const user = this.user();
+    if (!user) return;
     const emergencyContacts = this.existingEmergencyContacts.getRawValue() as EmergencyContact[];
+    this.emergencySending.set(true);
     try {
-      await this.apiService.User.UpdateUser({ id: this.user()?.id ?? '', emergencyContacts });
+      await this.apiService.User.UpdateUser({ id: user.id ?? '', emergencyContacts });
     } catch {
       void this.toast.updateError(EMERGENCY_SUBJECT);
+      this.emergencySending.set(false);
       return;
     }
+    // What the back end now holds, should the reload fail: the next write starts from it.
+    this.user.set(withEmergencyContacts(user, emergencyContacts));
     await this.reloadUser();
     void this.toast.updatePlural(EMERGENCY_SUBJECT);
     this.clearEmergencyTempData();
     this.emergencyContactEditIsVisable.set(false);
+    this.emergencySending.set(false);
   }
 
   async emergencyContactModal(method: 'add'): Promise<void> {
@@ -503,7 +576,7 @@ export class ContactPage implements OnInit {
     await modal.present();
     const { data } = await modal.onDidDismiss<EmergencyContactResult>();
     if (!data) return;
-    if (data.user) this.user.set(data.user);
+    this.user.set(data.user);
     this.clearEmergencyTempData();
     this.emergencyContactEditIsVisable.set(false);
   }

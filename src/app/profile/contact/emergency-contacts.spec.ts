@@ -244,6 +244,20 @@ describe('emergency contacts', () => {
       expect(api.calls[1]).toEqual(api.calls[0]);
     });
 
+    it('sends one write however often the check mark is tapped, and keeps the list written when the reload fails', async () => {
+      open();
+      page.handleEditEmergencyContacts();
+      page.existingEmergencyContacts.at(1).patchValue({ relation: 'Sister' });
+      data.reloads = [undefined];
+      page.handleEmergencyContactSubmit();
+      page.handleEmergencyContactSubmit();
+      await settle();
+      expect(api.calls).toHaveLength(1);
+      expect(toasts.messages).toEqual(['Emergency contacts have been updated']);
+      expect(page.storedEmergencyContacts?.map((contact) => contact.relation)).toEqual(['Partner', 'Sister']);
+      expect(page.emergencyContactEditIsVisable()).toBe(false);
+    });
+
     it('shows neither bin nor outline star for a single contact that is not primary', () => {
       open([{ ...JO }]);
       page.handleEditEmergencyContacts();
@@ -316,6 +330,16 @@ describe('emergency contacts', () => {
       expect(dialogue.emergencyContactForm.controls.mobilePhone.value).toBe('07700');
     });
 
+    it('writes once however often it is tapped, and closes with the list written when the reload fails', async () => {
+      open([ALEX]);
+      fill({});
+      data.reloads = [undefined];
+      await Promise.all([dialogue.submitForm(), dialogue.submitForm()]);
+      expect(api.calls).toHaveLength(1);
+      const written = (api.calls[0][1] as { emergencyContacts: EmergencyContact[] }).emergencyContacts;
+      expect(modals.dismissed).toEqual([{ user: { ...userWith([ALEX]), emergencyContacts: written } }]);
+    });
+
     it('stays open with its values after a failed write', async () => {
       open([ALEX]);
       api.failing.add('UpdateUser');
@@ -324,6 +348,7 @@ describe('emergency contacts', () => {
       expect(toasts.messages).toEqual(['Error - Emergency contact could not be added']);
       expect(modals.dismissed).toEqual([]);
       expect(dialogue.emergencyContactForm.value.firstName).toBe('Sam');
+      expect(dialogue.sending()).toBe(false);
     });
   });
 });

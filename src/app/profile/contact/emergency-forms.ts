@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import type { EmergencyContact } from '../../api/user.records';
+import type { EmergencyContact, User } from '../../api/user.records';
 
 /** Ten digits, or eleven with a leading zero; an empty field passes. */
 const INLINE_PHONE = Validators.pattern(/^[0-9]{10,11}$/);
@@ -37,4 +37,9 @@ function methodCount(contact: Partial<Record<ContactMethod, unknown>> | null | u
  */
 export function optionBinsShow(stored: EmergencyContact | null | undefined, row: Partial<Record<ContactMethod, unknown>>): boolean {
   return Math.min(2, methodCount(stored)) + methodCount(row) > 4;
+}
+
+/** The user as the back end holds it once this list of emergency contacts is written. */
+export function withEmergencyContacts(user: User, emergencyContacts: EmergencyContact[]): User {
+  return { ...user, emergencyContacts };
 }

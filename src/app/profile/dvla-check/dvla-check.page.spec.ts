@@ -143,13 +143,28 @@ describe('DvlaCheckPage', () => {
     expect(api.sent).toEqual([['u1', undefined, 'AB12CD34']]);
   });
 
-  it('reports a refused check, closing the overlay, and keeps no success', async () => {
+  it('reports a refused check, closing the overlay, keeps no success and offers the code again', async () => {
     open();
     api.fail = true;
     await enterCode('AB12CD34');
     expect(toasts.messages).toEqual(['Error - DVLA Code could not be updated']);
     expect(loading.open).toEqual([]);
     expect(alerts.created.map((a) => a.options.header)).toEqual(['Enter DVLA Check Code']);
+    void page.dvlaCheckPrompt();
+    await settle();
+    expect(alerts.last?.options.inputs?.[0].value).toBe('AB12CD34');
+  });
+
+  it('opens one code entry however often ENTER CODE is tapped, and none while a code is checked', async () => {
+    open();
+    void page.dvlaCheckPrompt();
+    void page.dvlaCheckPrompt();
+    await settle();
+    expect(alerts.created).toHaveLength(1);
+    expect(page.checking()).toBe(true);
+    await pressAlertButton(alerts.last as NonNullable<typeof alerts.last>, 'CLOSE');
+    await settle();
+    expect(page.checking()).toBe(false);
   });
 
   it('keeps its texts when the user is reloaded, but sends the reloaded user\'s id', async () => {

@@ -37,6 +37,9 @@ export class DvlaCheckPage {
   readonly lastChecked = signal(' - ');
   readonly timeToNextCheck = signal('');
   private mostRecentPendingDvlaCheck: DvlaCheck | undefined;
+  /** The code prompt is open, or a code is being checked. */
+  readonly checking = signal(false);
+  private typedCode = '';
 
   constructor() {
     followUser((user) => {
@@ -62,19 +65,29 @@ export class DvlaCheckPage {
     await popover.present();
   }
 
+  /** One prompt at a time, and no new one while a code is being checked. */
   async dvlaCheckPrompt(): Promise<void> {
-    const typed = await this.alerts.prompt({
-      mode: 'ios',
-      header: 'Enter DVLA Check Code',
-      name: 'dvlaCheckCode',
-      placeholder: 'Code',
-      cancel: 'CLOSE',
-      ok: 'CONFIRM',
-    });
-    if (typed !== undefined) await this.onDvlaCheckCodeSubmit(typed);
+    if (this.checking()) return;
+    this.checking.set(true);
+    try {
+      const typed = await this.alerts.prompt({
+        mode: 'ios',
+        header: 'Enter DVLA Check Code',
+        name: 'dvlaCheckCode',
+        placeholder: 'Code',
+        value: this.typedCode,
+        cancel: 'CLOSE',
+        ok: 'CONFIRM',
+      });
+      if (typed !== undefined) await this.onDvlaCheckCodeSubmit(typed);
+    } finally {
+      this.checking.set(false);
+    }
   }
 
   async onDvlaCheckCodeSubmit(typed: string | undefined): Promise<void> {
+    // Kept until a check succeeds, so the prompt opens again with what was typed.
+    this.typedCode = typed ?? '';
     const code = cleanCheckCode(typed);
     if (code === null) {
       await this.toast.generic(CODE_LENGTH_MESSAGE);
@@ -88,6 +101,7 @@ export class DvlaCheckPage {
       await this.toast.updateError(CODE_SUBJECT);
       return;
     }
+    this.typedCode = '';
     await this.alerts.notify({ header: 'Success', subHeader: '', message: 'Your DVLA Check has been completed successfully' });
   }
 }

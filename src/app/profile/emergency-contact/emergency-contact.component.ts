@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -7,13 +7,14 @@ import type { EmergencyContact, User } from '../../api/user.records';
 import { DataService } from '../../services/data.service';
 import { HelperService } from '../../services/helper.service';
 import { ToastService } from '../../services/toast.service';
+import { withEmergencyContacts } from '../contact/emergency-forms';
 
 const SUBJECT = 'Emergency contact';
 const DIGITS = Validators.pattern(/^[0-9]*$/);
 
-/** What the dialogue closes with after a write: the reloaded user, none when the reload failed. */
+/** What the dialogue closes with after a write: the reloaded user, or the user as written when the reload failed. */
 export interface EmergencyContactResult {
-  user: User | undefined;
+  user: User;
 }
 
 type Field = 'firstName' | 'lastName' | 'relation' | 'email' | 'homePhone' | 'mobilePhone' | 'workPhone';
@@ -34,6 +35,8 @@ export class EmergencyContactComponent {
 
   @Input() user: User | undefined;
   @Input() method = 'add';
+  /** The write, and the reload after it, are under way. */
+  readonly sending = signal(false);
 
   readonly emergencyContactForm = new FormGroup({
     firstName: new FormControl<string | null>(null, Validators.required),
@@ -64,6 +67,8 @@ export class EmergencyContactComponent {
   }
 
   async createEmergencyContact(): Promise<void> {
+    const user = this.user;
+    if (this.sending() || !user) return;
     const form = this.emergencyContactForm;
     form.markAllAsTouched();
     Object.values(form.controls).forEach((control) => {
@@ -83,18 +88,20 @@ export class EmergencyContactComponent {
       workPhone: this.helper.checkForEmptyInput(value.workPhone),
       isPrimary: value.isPrimary,
     };
-    const existing = this.user?.emergencyContacts;
+    const existing = user.emergencyContacts;
     const kept = existing && contact.isPrimary ? this.clearPrimary(existing) : existing;
     const emergencyContacts = kept ? [...kept, contact] : [contact];
 
+    this.sending.set(true);
     try {
-      await this.apiService.User.UpdateUser({ id: this.user?.id ?? '', emergencyContacts });
+      await this.apiService.User.UpdateUser({ id: user.id ?? '', emergencyContacts });
     } catch {
       void this.toast.addError(SUBJECT);
+      this.sending.set(false);
       return;
     }
     void this.toast.add(SUBJECT);
-    await this.closeModal();
+    await this.closeModal(withEmergencyContacts(user, emergencyContacts));
   }
 
   /** Every contact of the list, none of them primary. */
@@ -102,8 +109,9 @@ export class EmergencyContactComponent {
     return contacts.map((contact) => ({ ...contact, isPrimary: false }));
   }
 
-  async closeModal(): Promise<void> {
-    const user = await this.dataService.refreshUser();
+  /** Closes with the reloaded user; when the reload fails, with the user as written. */
+  async closeModal(written: User): Promise<void> {
+    const user = (await this.dataService.refreshUser()) ?? written;
     const result: EmergencyContactResult = { user };
     await this.modalController.dismiss(result);
   }

@@ -14,6 +14,7 @@ import { FakeOverlayController } from '../../shared/testing/overlay-fakes';
 import { settle } from '../../shared/testing/settle';
 import { InvoiceListCardComponent } from '../invoice-list-card/invoice-list-card.component';
 import { ProfilePageModule } from '../profile.module';
+import { FakeToasts } from '../testing/fake-toasts';
 import { PLAIN_VERSION, VAT_VERSION } from '../testing/invoice-fixtures';
 import { InvoicesPage } from './invoices.page';
 
@@ -47,6 +48,7 @@ describe('InvoicesPage and its cards', () => {
   let nav: FakeNavController;
   let alerts: FakeOverlayController<AlertOptions>;
   let loading: FakeOverlayController<LoadingOptions>;
+  let toasts: FakeToasts;
   let fixture: ComponentFixture<InvoicesPage>;
 
   async function open(...answers: (Page | Error)[]): Promise<void> {
@@ -60,6 +62,7 @@ describe('InvoicesPage and its cards', () => {
         { provide: NavController, useValue: nav },
         { provide: AlertController, useValue: alerts },
         { provide: LoadingController, useValue: loading },
+        toasts.provider,
       ],
     });
     fixture = TestBed.createComponent(InvoicesPage);
@@ -72,6 +75,7 @@ describe('InvoicesPage and its cards', () => {
     nav = new FakeNavController();
     alerts = new FakeOverlayController();
     loading = new FakeOverlayController();
+    toasts = new FakeToasts();
   });
 
   const element = () => fixture.nativeElement as HTMLElement;
@@ -127,13 +131,21 @@ describe('InvoicesPage and its cards', () => {
     expect(nav.forward).toEqual([{ url: INVOICE_URL, state: { invoiceVersion: listed } }]);
   });
 
-  it('opens the invoice even when marking its notes read fails, keeping the badges', async () => {
+  it('opens the invoice once and marks its notes once, however often the chevron is tapped', async () => {
+    await open({ items: [VAT_VERSION], nextToken: null });
+    await Promise.all([card(0).navigate(), card(0).navigate(), card(0).navigate()]);
+    expect(api.marked).toEqual([['g1']]);
+    expect(nav.forward).toHaveLength(1);
+  });
+
+  it('opens the invoice even when marking its notes read fails, says so, and keeps the badges', async () => {
     await open({ items: [VAT_VERSION], nextToken: null });
     api.failMarking = true;
     await card(0).navigate();
     await settle();
     fixture.detectChanges();
     expect(nav.forward).toHaveLength(1);
+    expect(toasts.messages).toEqual(['Error - Invoice notifications could not be updated']);
     expect(element().querySelector('.count')?.textContent?.trim()).toBe('3');
     const badges = [...element().querySelectorAll('.badge')].map((b) => [b.textContent?.trim(), b.className]);
     expect(badges).toEqual([

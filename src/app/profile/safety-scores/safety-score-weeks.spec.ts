@@ -1,5 +1,5 @@
 import type { DailySamsaraSafetyScore } from '../../api/safety-score.records';
-import { dayScoreLabel, daysNewestFirst, deductionFigure, roundHalfUp, weeklyScores } from './safety-score-weeks';
+import { dayScoreLabel, daysNewestFirst, deductionFigure, weeklyScores } from './safety-score-weeks';
 
 function day(date: string, week: string, score: number | null, miles: number | null): DailySamsaraSafetyScore {
   return { id: date, date, week, score, distanceDrivenMiles: miles, deductions: [] };
@@ -32,6 +32,7 @@ describe('week grouping of daily scores', () => {
     ],
     ['91, 88 and 84 over 150 miles: the mean to 2 decimals', [day('3', 'w', 91, 50), day('2', 'w', 88, 50), day('1', 'w', 84, 50)], 87.67],
     ['a mean ending in a half rounds up', [day('2', 'w', 90.005, 60), day('1', 'w', 90.005, 60)], 90.01],
+    ['28.4, 35.8 and 35.8 driven miles make 100: scored', [day('3', 'w', 90, 28.4), day('2', 'w', 80, 35.8), day('1', 'w', 70, 35.8)], 80],
     ['99.9 driven miles: no score', [day('2', 'w', 90, 49.9), day('1', 'w', 90, 50)], null],
     ['no driven day at all: no score', [day('2', 'w', 100, 0), day('1', 'w', 100, null)], null],
     ['a driven day without a score stays out of the mean', [day('2', 'w', null, 70), day('1', 'w', 80, 40)], 80],
@@ -67,13 +68,5 @@ describe('deduction figures and day scores', () => {
     [null, '~'],
   ])('a day scoring %s shows %s', (score, label) => {
     expect(dayScoreLabel(day('1', 'w', score, 10))).toBe(label);
-  });
-
-  it.each([
-    [1.005, 2, 1.01],
-    [87.666, 2, 87.67],
-    [2.5, 0, 3],
-  ])('rounds %s to %s places as %s', (value, places, rounded) => {
-    expect(roundHalfUp(value, places)).toBe(rounded);
   });
 });

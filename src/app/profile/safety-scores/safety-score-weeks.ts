@@ -1,5 +1,6 @@
 import type { DailySamsaraSafetyScore, SafetyScoreDeduction, WeeklySafetyScore } from '../../api/safety-score.records';
 import type { IconStyle } from '../../icons/icon-names';
+import { decimalSum, roundHalfUp } from '../../shared/decimal';
 import { ringSegments } from '../../shared/donut-chart/ring';
 
 /** The toast of a step past the oldest loaded entry that brought nothing. */
@@ -7,11 +8,6 @@ export const NO_MORE_DATA = 'There is no more data available.';
 
 /** Below this many driven miles an older week gets no week score. */
 const WEEK_MILES_FOR_A_SCORE = 100;
-
-/** Rounded to `places` decimals, halves upward, without the binary tail of a plain multiply. */
-export function roundHalfUp(value: number, places = 0): number {
-  return Number(`${Math.round(Number(`${value}e${places}`))}e-${places}`);
-}
 
 const hasScore = (day: DailySamsaraSafetyScore): day is DailySamsaraSafetyScore & { score: number } =>
   typeof day.score === 'number' && Number.isFinite(day.score);
@@ -37,10 +33,10 @@ function groupByWeek(days: readonly DailySamsaraSafetyScore[]): DailySamsaraSafe
  */
 function weekScore(days: readonly DailySamsaraSafetyScore[], newest: boolean): number | null {
   const driven = days.filter(isDriven);
-  const miles = driven.reduce((sum, day) => sum + (day.distanceDrivenMiles ?? 0), 0);
+  const miles = decimalSum(driven.map((day) => day.distanceDrivenMiles ?? 0));
   const scored = driven.filter(hasScore);
   if ((!newest && miles < WEEK_MILES_FOR_A_SCORE) || scored.length === 0) return null;
-  return roundHalfUp(scored.reduce((sum, day) => sum + day.score, 0) / scored.length, 2);
+  return roundHalfUp(decimalSum(scored.map((day) => day.score)) / scored.length, 2);
 }
 
 /** The weeks of newest-first days, newest first, each with its score and ring. */

@@ -19,6 +19,8 @@ export class TrainingContentComponent implements OnInit {
   private readonly errorHandler = inject(ErrorHandler);
 
   readonly selectedTraining = input.required<SingleTrainingRecord>();
+  /** The driver's progress is being recorded: BACK and MARK COMPLETED wait. */
+  readonly sending = input(false);
   readonly updateRecord = output<TrainingRecordUpdate>();
   /** The page's time-limited address, once known. */
   readonly url = signal<string | undefined>(undefined);

@@ -13,6 +13,7 @@ import { settle } from '../../shared/testing/settle';
 import { ProfilePageModule } from '../profile.module';
 import { TrainingContentComponent } from '../training-content/training-content.component';
 import { FakeProfileData, profileProviders } from '../testing/profile-fakes';
+import { FakeToasts } from '../testing/fake-toasts';
 import { TrainingPage } from './training.page';
 
 const record = (id: string, status: SingleTrainingRecord['status'], key = `public/training/${id}.html`): SingleTrainingRecord => ({
@@ -54,6 +55,7 @@ describe('TrainingPage', () => {
   let api: FakeTrainingApi;
   let storage: RecordingStorage;
   let loading: FakeOverlayController<LoadingOptions>;
+  let toasts: FakeToasts;
   let fixture: ComponentFixture<TrainingPage>;
   let page: TrainingPage;
 
@@ -69,6 +71,7 @@ describe('TrainingPage', () => {
         { provide: APIService, useValue: api },
         { provide: ObjectStorage, useValue: storage },
         { provide: LoadingController, useValue: loading },
+        toasts.provider,
       ],
     });
     fixture = TestBed.createComponent(TrainingPage);
@@ -80,6 +83,7 @@ describe('TrainingPage', () => {
     api = new FakeTrainingApi();
     storage = new RecordingStorage();
     loading = new FakeOverlayController();
+    toasts = new FakeToasts();
   });
 
   const element = () => {
@@ -123,7 +127,7 @@ describe('TrainingPage', () => {
     expect(rows()).toEqual(['Item R2 Pending >', 'Item R1 Completed >']);
   });
 
-  it('stays on the content after a failed update, so leaving sends it again', async () => {
+  it('says a failed update and stays on the content, so leaving sends it again', async () => {
     open([record('R1', 'PENDING')]);
     api.failUpdate = true;
     const content = await openItem('Item R1');
@@ -131,11 +135,24 @@ describe('TrainingPage', () => {
     await settle();
     expect(page.isListVisible()).toBe(false);
     expect(loading.open).toEqual([]);
+    expect(toasts.messages).toEqual(['Error - Training record could not be updated']);
     api.failUpdate = false;
     content.back();
     await settle();
     expect(api.updates.map((u) => u.status)).toEqual(['VIEWED', 'VIEWED']);
     expect(rows()).toEqual(['Item R1 Viewed >']);
+  });
+
+  it('sends one update however often BACK and MARK COMPLETED are tapped while it runs', async () => {
+    open([record('R1', 'PENDING')]);
+    const content = await openItem('Item R1');
+    content.markCompleted();
+    content.back();
+    content.markCompleted();
+    expect(page.updating()).toBe(true);
+    await settle();
+    expect(api.updates.map((u) => u.status)).toEqual(['COMPLETED']);
+    expect(page.updating()).toBe(false);
   });
 
   it('"View More Training" puts the fetched training after the unfinished records, once', async () => {

@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APIService } from '../../api/api.service';
 import type { SingleTrainingRecord } from '../../api/training.records';
+import { ToastService } from '../../services/toast.service';
 import { whileLoading } from '../../shared/loading-overlay';
 import { followUser } from '../shared/followed-user';
 import {
@@ -12,6 +13,8 @@ import {
   shownTrainingRecords,
   trainingUpdate,
 } from './training-records';
+
+const TRAINING_SUBJECT = 'Training record';
 
 /** What the content view reports when the driver leaves it. */
 export interface TrainingRecordUpdate {
@@ -30,12 +33,15 @@ export interface TrainingRecordUpdate {
 export class TrainingPage {
   private readonly apiService = inject(APIService);
   private readonly loadingController = inject(LoadingController);
+  private readonly toast = inject(ToastService);
 
   /** Taken once from the user the screen opened with; later user reloads leave it alone. */
   readonly trainingRecords = signal<SingleTrainingRecord[]>([]);
   readonly selectedTraining = signal<SingleTrainingRecord | undefined>(undefined);
   readonly isListVisible = signal(true);
   readonly isViewMoreVisible = signal(true);
+  /** A status update is under way. */
+  readonly updating = signal(false);
   private completedTrainingRecords: SingleTrainingRecord[] = [];
 
   constructor() {
@@ -52,8 +58,10 @@ export class TrainingPage {
     this.isListVisible.set(false);
   }
 
-  /** A failed update leaves the content view showing, so leaving it sends the update again. */
+  /** One update at a time; a failed one is told and leaves the content view showing, to be sent again. */
   async updateTrainingRecord({ record, status }: TrainingRecordUpdate): Promise<void> {
+    if (this.updating()) return;
+    this.updating.set(true);
     try {
       const updated = await whileLoading(this.loadingController, 'Loading...', () =>
         this.apiService.Training.UpdateSingleTrainingRecord(trainingUpdate(record.id ?? '', status)),
@@ -62,6 +70,9 @@ export class TrainingPage {
       this.isListVisible.set(true);
     } catch (failure) {
       console.debug('Training record not updated', failure);
+      void this.toast.updateError(TRAINING_SUBJECT);
+    } finally {
+      this.updating.set(false);
     }
   }
 

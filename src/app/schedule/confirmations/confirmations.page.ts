@@ -14,6 +14,8 @@ import { answeredDay, routeCards, type StageAnswer } from '../route-confirmation
 import { openScheduleSubPage } from '../schedule-sub-page';
 import { dayClass } from './day-colour';
 
+const SHOW_ROUTES = 'show routes';
+
 /** The month coloured by its confirmations; a day's availability is answered here, its routes in the sheet. */
 @Component({
   selector: 'app-schedule-list',
@@ -53,26 +55,31 @@ export class ScheduleListPage {
       show();
       return;
     }
-    const answer = (status: StageAnswer) => () => void this.updateDayConfirmation(status, day);
     const sheet = await this.actionSheets.create({
       header: `${day.date.format('dddd, D')}${this.formatter.dateSuffix(day.date)}${day.date.format(' MMMM YYYY')}`,
       cssClass: 'calendar-action-sheet',
       buttons: [
-        { text: 'Confirm Availability', cssClass: 'confirm-availability', handler: answer(Status.CONFIRMED) },
-        { text: 'Decline Availability', cssClass: 'decline-availability', handler: answer(Status.REJECTED) },
-        { text: 'Show Routes', handler: show },
+        { text: 'Confirm Availability', cssClass: 'confirm-availability', data: Status.CONFIRMED },
+        { text: 'Decline Availability', cssClass: 'decline-availability', data: Status.REJECTED },
+        { text: 'Show Routes', data: SHOW_ROUTES },
         { text: 'Cancel', role: 'destructive' },
       ],
     });
     await sheet.present();
+    // Acted on once the sheet has gone: an overlay shown while it leaves would keep the app hidden from assistive technology.
+    const { data } = await sheet.onDidDismiss<StageAnswer | typeof SHOW_ROUTES>();
+    if (data === SHOW_ROUTES) show();
+    else if (data) await this.updateDayConfirmation(data, day);
   }
 
+  /** Answers a day still awaiting its answer; a second tap while the first is sent finds it answered. */
   async updateDayConfirmation(status: StageAnswer, day: CalendarDay): Promise<void> {
     const confirmation = day.schedule?.confirmation;
-    if (!confirmation) return;
+    const stages = confirmation && answeredDay(confirmation.stages ?? [], status, new Date().toISOString());
+    if (!confirmation || !stages) return;
     this.calendarData.changeLoading(true);
     try {
-      await this.answers.send(confirmation, answeredDay(confirmation.stages ?? [], status, new Date().toISOString()), 'Day confirmation');
+      await this.answers.send(confirmation, stages, 'Day confirmation', { day: day.schedule?.date ?? '' });
     } finally {
       this.calendarData.changeLoading(false);
     }

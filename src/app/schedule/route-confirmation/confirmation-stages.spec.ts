@@ -76,10 +76,18 @@ it('a day answer changes the first stage only, and is sent with only the fields 
   const list: RouteConfirmationStage[] = [{ name: 'Route Confirmation', status: 'PENDING', completedOn: null }, { name: 'Extra', status: 'NOT_STARTED', value: 'x' }];
   const answered = answeredDay(list, 'REJECTED', AT);
   expect(answered).toEqual([{ name: 'Route Confirmation', status: 'REJECTED', completedOn: AT }, list[1]]);
-  expect(answered.map(stageInput)).toEqual([
+  expect(answered?.map(stageInput)).toEqual([
     { name: 'Route Confirmation', status: 'REJECTED', completedOn: AT },
     { name: 'Extra', status: 'NOT_STARTED', value: 'x' },
   ]);
+});
+
+it.each<[string, RouteConfirmationStage[]]>([
+  ['already answered', [{ name: 'Route Confirmation', status: 'CONFIRMED', completedOn: AT }]],
+  ['not started', [{ name: 'Route Confirmation', status: 'NOT_STARTED' }]],
+  ['without stages', []],
+])('a day %s cannot be answered', (_name, list) => {
+  expect(answeredDay(list, 'CONFIRMED', AT)).toBeNull();
 });
 
 it.each<[UserService['__typename'], string | null]>([

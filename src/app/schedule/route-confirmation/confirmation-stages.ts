@@ -44,10 +44,13 @@ export function answeredStages(
   });
 }
 
-/** The day confirmation after the driver's answer: its first stage answered, the rest as they were. */
-export function answeredDay(stages: readonly RouteConfirmationStage[], answer: StageAnswer, completedOn: string): RouteConfirmationStage[] {
+/**
+ * The day confirmation after the driver's answer: its first stage answered, the rest as they were.
+ * Only a day awaiting an answer can be answered: null otherwise.
+ */
+export function answeredDay(stages: readonly RouteConfirmationStage[], answer: StageAnswer, completedOn: string): RouteConfirmationStage[] | null {
   const [first, ...rest] = stages;
-  return first ? [withFields(first, { status: answer, completedOn }), ...rest] : [];
+  return first?.status === Status.PENDING ? [withFields(first, { status: answer, completedOn }), ...rest] : null;
 }
 
 /** The stage's name, value and message where it has them, then the changes. */

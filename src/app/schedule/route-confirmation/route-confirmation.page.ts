@@ -5,10 +5,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { APIService } from '../../api/api.service';
 import { type RouteConfirmationStage, RouteConfirmationStageStatus as Status } from '../../api/route-confirmation.records';
 import type { UserService } from '../../api/schedule.records';
-import { AlertService } from '../../services/alert.service';
+import { AlertService, type TextPrompt } from '../../services/alert.service';
 import { dayjs } from '../../services/dayjs';
 import { HelperService } from '../../services/helper.service';
 import { ToastService } from '../../services/toast.service';
+import { whileLoading } from '../../shared/loading-overlay';
 import { CalendarDataService } from '../calendar-data.service';
 import { ConfirmationAnswersService } from '../confirmation-answers.service';
 import {
@@ -48,6 +49,10 @@ export class RouteConfirmationPage implements OnInit {
   readonly slide = signal(0);
   /** True while the contact buttons are folded. */
   readonly contactClass = signal(true);
+  /** From the tap on an answer until its requests have settled: every other answer waits. */
+  readonly answering = signal(false);
+  /** A received route's code that the back end has not taken yet: the driver can send it again. */
+  readonly unsavedCode = signal<string | null>(null);
   readonly stages = computed<RouteConfirmationStage[]>(() => {
     this.calendar.revision();
     return this.route.confirmation?.stages ?? [];
@@ -57,6 +62,8 @@ export class RouteConfirmationPage implements OnInit {
   readonly arrival = computed(() => arrivalLine(this.route));
   readonly instructions = computed(() => siteInstructions(this.route.businessLocation?.__typename));
 
+  /** What the driver typed for an answer not yet accepted, by prompt, so a retry does not ask again. */
+  private readonly unsentText = new Map<string, string>();
   private swipeStart: number | null = null;
 
   ngOnInit(): void {
@@ -93,53 +100,85 @@ export class RouteConfirmationPage implements OnInit {
     if (travelled >= SWIPE_PX && index > 0) this.slide.set(index - 1);
   }
 
-  async handleReceivedRoute(index: number): Promise<void> {
-    const code = await this.alerts.prompt({
-      header: 'Add Route Code',
-      name: 'routeCode',
-      placeholder: 'Route Code',
-      cancel: 'CLOSE',
-      cancelCssClass: 'alert-danger',
-      ok: 'CONFIRM',
+  handleReceivedRoute(index: number): Promise<void> {
+    return this.answerOnce(async () => {
+      const code = await this.ask({
+        header: 'Add Route Code',
+        name: 'routeCode',
+        placeholder: 'Route Code',
+        cancel: 'CLOSE',
+        cancelCssClass: 'alert-danger',
+        ok: 'CONFIRM',
+      });
+      if (code !== undefined) await this.answer(index, Status.CONFIRMED, code);
     });
-    if (code === undefined) return;
-    if (!code) return void this.toast.formErrorMissing();
-    await this.changeStageStatus(index, Status.CONFIRMED, code);
   }
 
-  async handelCancelRoute(index: number): Promise<void> {
-    const reason = await this.alerts.prompt({
-      header: 'Add Cancellation Reason',
-      name: 'cancellationReason',
-      placeholder: 'Reason',
-      cancel: 'CLOSE',
-      ok: 'CONFIRM',
-      okCssClass: 'alert-danger',
+  handelCancelRoute(index: number): Promise<void> {
+    return this.answerOnce(async () => {
+      const reason = await this.ask({
+        header: 'Add Cancellation Reason',
+        name: 'cancellationReason',
+        placeholder: 'Reason',
+        cancel: 'CLOSE',
+        ok: 'CONFIRM',
+        okCssClass: 'alert-danger',
+      });
+      if (reason !== undefined) await this.answer(index, Status.REJECTED, reason);
     });
-    if (reason === undefined) return;
-    if (!reason) return void this.toast.formErrorMissing();
-    await this.changeStageStatus(index, Status.REJECTED, reason);
+  }
+
+  /** Sends again the received route's code that the back end did not take. */
+  saveRouteCode(): Promise<void> {
+    return this.answerOnce(async () => {
+      const code = this.unsavedCode();
+      if (code) await whileLoading(this.loadings, 'Please wait...', () => this.updateUserService(code));
+    });
   }
 
   /** Answers the stage awaiting an answer; a confirmation moves on to the stage it opens. */
-  async changeStageStatus(index: number, answer: StageAnswer, text?: string): Promise<void> {
+  changeStageStatus(index: number, answer: StageAnswer, text?: string): Promise<void> {
+    return this.answerOnce(() => this.answer(index, answer, text));
+  }
+
+  /** One answer at a time: taps that come while one is asked for or sent do nothing. */
+  private async answerOnce(work: () => Promise<void>): Promise<void> {
+    if (this.answering()) return;
+    this.answering.set(true);
+    try {
+      await work();
+    } finally {
+      this.answering.set(false);
+    }
+  }
+
+  /** The prompt's text, opening with what was typed for an answer the back end refused; none when closed. */
+  private async ask(question: TextPrompt): Promise<string | undefined> {
+    const text = await this.alerts.prompt({ ...question, value: this.unsentText.get(question.name) });
+    if (text === undefined) return undefined;
+    this.unsentText.set(question.name, text);
+    if (!text) {
+      void this.toast.formErrorMissing();
+      return undefined;
+    }
+    return text;
+  }
+
+  private async answer(index: number, answer: StageAnswer, text?: string): Promise<void> {
     const confirmation = this.route.confirmation;
     const stages = confirmation && answeredStages(this.stages(), index, answer, new Date().toISOString(), text);
     if (!confirmation || !stages) return;
-    const overlay = await this.loadings.create({ message: 'Confirming...' });
-    await overlay.present();
-    let accepted = false;
-    try {
-      accepted = await this.answers.send(confirmation, stages, 'Route confirmation');
-    } finally {
-      await overlay.dismiss();
-    }
-    if (!accepted || answer !== Status.CONFIRMED) return;
+    const accepted = await whileLoading(this.loadings, 'Confirming...', () =>
+      this.answers.send(confirmation, stages, 'Route confirmation', { serviceId: this.route.id ?? '' }),
+    );
+    if (!accepted) return;
+    this.unsentText.clear();
+    if (answer !== Status.CONFIRMED) return;
     if (index + 1 < stages.length) this.slide.set(index + 1);
     if (stages[index].name === ROUTE_RECEIVED && text) await this.updateUserService(text);
   }
 
-  /** Stores the received route's code on the services that keep one. */
+  /** Stores the received route's code on the services that keep one; a refused code can be sent again. */
   private async updateUserService(routeCode: string): Promise<void> {
     const update = routeCodeUpdate(this.route);
     if (!update) return void this.toast.updateError('Incorrect User Type Unable to Update');
@@ -147,6 +186,10 @@ export class RouteConfirmationPage implements OnInit {
       await this.api.UserService[update]({ id: this.route.id ?? '', routeCode });
     } catch (failure) {
       this.helper.log('user service update error', failure);
+      this.unsavedCode.set(routeCode);
+      await this.toast.updateError('Route code');
+      return;
     }
+    this.unsavedCode.set(null);
   }
 }

@@ -54,6 +54,7 @@ export class ChangePasswordComponent {
   }
 
   async submitForm(): Promise<void> {
+    if (this.sending()) return;
     const { controls } = this.changePasswordForm;
     for (const control of Object.values(controls)) {
       control.markAsDirty();
@@ -64,7 +65,7 @@ export class ChangePasswordComponent {
       if (controls.newPassword.invalid) this.incorrectNewPassword.set(true);
       return;
     }
-    if (!this.invalidConfirm() || this.sending()) return;
+    if (!this.invalidConfirm()) return;
     const { oldPassword, newPassword } = this.changePasswordForm.getRawValue();
     this.sending.set(true);
     try {

@@ -100,12 +100,26 @@ describe('SettingsMenuPage', () => {
       expect(fakes.nav.roots).toEqual(['/login']);
     });
 
-    it('stays when the directory fails', async () => {
-      vi.spyOn(fakes.directory, 'signOut').mockRejectedValue({ code: 'NetworkError', message: 'offline' });
+    it('stays when the directory fails, and a new tap tries again', async () => {
+      const signOut = vi.spyOn(fakes.directory, 'signOut').mockRejectedValueOnce({ code: 'NetworkError', message: 'offline' });
       await page.signOut();
       expect(fakes.toastMessages).toEqual(['Error - Could not sign out']);
       expect(fakes.data.calls).toEqual([]);
       expect(fakes.nav.roots).toEqual([]);
+
+      await page.signOut();
+      await settle();
+      expect(signOut).toHaveBeenCalledTimes(2);
+      expect(fakes.nav.roots).toEqual(['/login']);
+    });
+
+    it('signs out once for taps that come while it runs', async () => {
+      const signOut = vi.spyOn(fakes.directory, 'signOut');
+      await Promise.all([page.signOut(), page.signOut(), page.signOut()]);
+      await settle();
+      expect(signOut).toHaveBeenCalledOnce();
+      expect(fakes.toastMessages).toEqual(['You have successfully signed out']);
+      expect(fakes.nav.roots).toEqual(['/login']);
     });
   });
 

@@ -32,6 +32,8 @@ export class SettingsMenuPage {
 
   readonly versionNumber = inject(ENVIRONMENT).packageInfo.version;
   readonly updateButtonDisabled = signal(false);
+  /** A sign-out is under way: further taps start no second one. */
+  readonly signingOut = signal(false);
   readonly downloadPercentage = new BehaviorSubject<string | undefined>(undefined);
   readonly extractionPercentage = new BehaviorSubject<string | undefined>(undefined);
   readonly stage = new BehaviorSubject<UpdateStage | undefined>('download');
@@ -39,9 +41,12 @@ export class SettingsMenuPage {
   readonly animatePage = true;
 
   async signOut(): Promise<void> {
+    if (this.signingOut()) return;
+    this.signingOut.set(true);
     try {
       await this.directory.signOut();
     } catch {
+      this.signingOut.set(false);
       await this.toast.generic('Error - Could not sign out');
       return;
     }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -28,12 +28,17 @@ export class AccidentDescriptionPage {
     }),
   });
 
+  /** Set once the saved record is handed to the hub: the screen is on its way out, further taps hand on nothing. */
+  readonly leaving = signal(false);
+
   async saveDescription(): Promise<void> {
+    if (this.leaving()) return;
     if (this.descriptionForm.invalid) {
       await this.toast.generic('Please enter description of incident');
       return;
     }
+    this.leaving.set(true);
     this.dataService.updateDetails(describedDetails(this.params, this.descriptionForm.controls.description.value));
-    await this.navController.navigateForward(CASE_MANAGEMENT_URL);
+    if (!(await this.navController.navigateForward(CASE_MANAGEMENT_URL))) this.leaving.set(false);
   }
 }

@@ -358,6 +358,22 @@ describe('ActionItemPage', () => {
       expect(sentUpdate()?.imageIds).toEqual(['img-1']);
     });
 
+    it.each([
+      ['a recorded photo', async () => takePhotos('blob:one'), () => undefined, 1],
+      ['an image marked removed', async () => undefined, () => page.changeStatus(page.images[0]!), 0],
+    ])('sends the update again after a refusal that followed %s, even with an empty note', async (_case, take, remove, recorded) => {
+      open(mirror({ resolutionNote: '' }));
+      await take();
+      remove();
+      fakes.data.updateVehicleActions.mockResolvedValueOnce(undefined);
+      await page.handleUpdateAction();
+      await page.handleUpdateAction();
+      expect(fakes.data.updateVehicleActions).toHaveBeenCalledTimes(2);
+      const [first, second] = fakes.data.updateVehicleActions.mock.calls.map(([input]) => input.imageIds);
+      expect(second).toEqual(first);
+      expect(api.Image.CreateImage).toHaveBeenCalledTimes(recorded);
+    });
+
     it('ignores a second press while the first submission runs', async () => {
       open(mirror({ images: { items: [] } }));
       await takePhotos('blob:one');
@@ -419,6 +435,19 @@ describe('ActionItemPage', () => {
           'Please confirm that you are NOT responsible for addressing this action. Confirming this will notify your line manager.',
         buttons: [{ text: 'CLOSE', role: 'cancel' }, { text: 'CONFIRM' }],
       });
+    });
+
+    it('asks once however often it is tapped, and takes no SUBMIT meanwhile', async () => {
+      await page.unassignActionAlert();
+      await page.handleUpdateAction();
+      fixture.detectChanges();
+      const buttons = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonButtonElement>('ion-button.unassign, ion-button.submit');
+      expect([...buttons].map((button) => button.disabled)).toEqual([true, true]);
+      expect(fakes.alerts.created).toHaveLength(1);
+      expect(fakes.data.updateVehicleActions).not.toHaveBeenCalled();
+      await pressAlertButton(fakes.alerts.last!, 'CONFIRM');
+      await answered;
+      expect(fakes.data.unassignAction).toHaveBeenCalledOnce();
     });
 
     it.each([

@@ -56,6 +56,13 @@ export class ActionItemPage implements OnInit {
   imagesLoaded = 0;
   /** A second SUBMIT while one runs would send the same photos twice. */
   readonly submitting = signal(false);
+  /** From the hand-back's tap until its answer: a second tap would ask, or hand back, twice. */
+  readonly handingBack = signal(false);
+  /**
+   * Photos recorded or images marked removed: an update refused after them is still owed, note or
+   * none. An accepted update leaves this screen.
+   */
+  private unsentImageChanges = false;
   private loading: Promise<HTMLIonLoadingElement> | null = null;
 
   ngOnInit(): void {
@@ -141,7 +148,17 @@ export class ActionItemPage implements OnInit {
   }
 
   async unassignActionAlert(): Promise<void> {
-    const confirmed = await this.alerts.confirm({
+    if (this.handingBack() || this.submitting()) return;
+    this.handingBack.set(true);
+    try {
+      if (await this.confirmHandBack()) await this.unassign();
+    } finally {
+      this.handingBack.set(false);
+    }
+  }
+
+  private confirmHandBack(): Promise<boolean> {
+    return this.alerts.confirm({
       header: 'Confirmation',
       message:
         'Please confirm that you are NOT responsible for addressing this action. Confirming this will notify your line manager.',
@@ -149,7 +166,6 @@ export class ActionItemPage implements OnInit {
       cancelCssClass: 'alert-button-danger',
       ok: 'CONFIRM',
     });
-    if (confirmed) await this.unassign();
   }
 
   async unassign(): Promise<void> {
@@ -158,7 +174,7 @@ export class ActionItemPage implements OnInit {
 
   /** SUBMIT: new photos first, then the removals, then the action itself. */
   async handleUpdateAction(): Promise<void> {
-    if (!this.action || this.submitting()) return;
+    if (!this.action || this.submitting() || this.handingBack()) return;
     const photos = this.photoService.photos();
     const toSend = photos.filter(
       (photo) =>
@@ -169,7 +185,8 @@ export class ActionItemPage implements OnInit {
       ...this.images.filter((image) => image.status === DELETED).map((image) => image.id),
       ...photos.filter((photo) => photo.status === DELETED && photo.uploadStatus === PhotoUploadStatus.UPLOADED).map((photo) => photo.id),
     ].filter((id): id is string => !!id);
-    if (toSend.length === 0 && this.imageIdsToDelete.length === 0 && this.action.resolutionNote === '') return;
+    const nothingToSend = toSend.length === 0 && this.imageIdsToDelete.length === 0 && !this.unsentImageChanges;
+    if (nothingToSend && this.action.resolutionNote === '') return;
 
     this.submitting.set(true);
     try {
@@ -186,7 +203,9 @@ export class ActionItemPage implements OnInit {
    * one left "Not Uploaded" would be lost with it, so the screen stays for SUBMIT to send it again.
    */
   async createNewImages(photos: readonly CapturedPhoto[]): Promise<boolean> {
-    this.imageIds.push(...(await this.photoUpload.uploadAll(photos, this.uploadTarget())));
+    const recorded = await this.photoUpload.uploadAll(photos, this.uploadTarget());
+    this.imageIds.push(...recorded);
+    if (recorded.length > 0) this.unsentImageChanges = true;
     const sent = new Set(photos.map((photo) => photo.webviewPath));
     const failed = this.photoService
       .photos()
@@ -213,6 +232,7 @@ export class ActionItemPage implements OnInit {
     });
     const removed = new Set(this.imageIdsToDelete.filter((id) => !kept.has(id)));
     this.imageIds = this.imageIds.filter((id) => !removed.has(id));
+    if (removed.size > 0) this.unsentImageChanges = true;
     if (kept.size === 0) return true;
     this.restore(kept);
     await this.toast.removeError('Image');

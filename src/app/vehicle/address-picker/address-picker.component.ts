@@ -16,12 +16,14 @@ export interface PickedAddress {
 @Component({
   selector: 'app-address-picker',
   templateUrl: './address-picker.component.html',
+  styleUrls: ['./address-picker.component.scss'],
   standalone: false,
 })
 export class AddressPickerComponent implements OnInit {
   private readonly api = inject(APIService);
   private readonly postcodeService = inject(PostcodeService);
-  private readonly popover = inject(PopoverController);
+  // Not `popover`: the kit hands its popover element to the component under that name.
+  private readonly popovers = inject(PopoverController);
   private readonly choiceSheets = inject(ActionSheetController);
 
   /** Handed in when the popover opens. */
@@ -84,6 +86,6 @@ export class AddressPickerComponent implements OnInit {
     // leave the page hidden.
     const leaving = await this.choiceSheets.getTop();
     if (leaving) await leaving.onDidDismiss();
-    await this.popover.dismiss(picked);
+    await this.popovers.dismiss(picked);
   }
 }

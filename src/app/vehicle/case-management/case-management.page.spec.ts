@@ -53,6 +53,7 @@ describe('CaseManagementPage', () => {
   };
   let toasts: string[];
   let questions: ConfirmQuestion[];
+  let answer: () => Promise<boolean>;
   let fixture: ComponentFixture<CaseManagementPage>;
   let page: CaseManagementPage;
   let channels: AccidentCaseDataService;
@@ -76,7 +77,7 @@ describe('CaseManagementPage', () => {
         },
         {
           provide: AlertService,
-          useValue: { confirm: async (question: ConfirmQuestion) => (questions.push(question), true) },
+          useValue: { confirm: (question: ConfirmQuestion) => (questions.push(question), answer()) },
         },
       ],
     });
@@ -99,6 +100,7 @@ describe('CaseManagementPage', () => {
     updates = [];
     toasts = [];
     questions = [];
+    answer = async () => true;
     api = {
       Cases: {
         UpdateVehicleCase: vi.fn((_input?: UpdateVehicleCaseInput | null) => {
@@ -182,6 +184,22 @@ describe('CaseManagementPage', () => {
     await settle();
     expect(toasts).toEqual(messages);
     expect(fakes.nav.forward).toEqual([]);
+  });
+
+  it.each<[string, (hub: CaseManagementPage) => Promise<void>, () => unknown[]]>([
+    ['a delete control', (hub) => hub.confirmDelete('Witness', 0), () => sent().map((input) => input?.witnesses)],
+    ['the submit button', (hub) => hub.handleSubmit(), () => api.Cases.SendCaseEmailToInsurance.mock.calls],
+  ])('asks once and acts once however often %s is tapped while its question is open', async (_name, tap, acted) => {
+    open({ caseData: { ...ready, witnesses: [{ firstName: 'Sam' }, { firstName: 'Ola' }] } });
+    const question = deferred<boolean>();
+    answer = () => question.promise;
+    const taps = [tap(page), tap(page), tap(page)];
+    await settle();
+    expect(questions).toHaveLength(1);
+    question.resolve(true);
+    await Promise.all(taps);
+    expect(acted()).toHaveLength(1);
+    expect(sent().flatMap((input) => input?.witnesses ?? [])).not.toContainEqual({ firstName: 'Sam' });
   });
 
   it('refuses to submit without an incident address', async () => {

@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { APIService } from '../../api/api.service';
 import { type Case, type CaseInvolvedParty, CaseStage, type CaseWitness } from '../../api/cases.records';
 import type { User } from '../../api/user.records';
-import { AlertService } from '../../services/alert.service';
+import { AlertService, type ConfirmQuestion } from '../../services/alert.service';
 import { HelperService } from '../../services/helper.service';
 import { ToastService } from '../../services/toast.service';
 import { AccidentCaseDataService, type CaseDetails, isDamagePublication } from '../accident-report/accident-case-data.service';
@@ -109,7 +109,10 @@ export class CaseManagementPage implements OnInit {
   readonly partiesVisible = signal(false);
   readonly witnessesVisible = signal(false);
   readonly injuriesVisible = signal(false);
-  private submitting = false;
+  /** Set while one of the hub's questions is open: a second tap does not ask again. */
+  private readonly asking = signal(false);
+  /** Set while the case is being sent to the insurer. */
+  readonly submitting = signal(false);
 
   readonly detailsBadgeText = computed(() => {
     this.revision();
@@ -322,13 +325,24 @@ export class CaseManagementPage implements OnInit {
   }
 
   async confirmDelete(kind: DeleteKind, index: number, injuryIndex?: number): Promise<void> {
-    const confirmed = await this.alerts.confirm({
+    const confirmed = await this.askOnce({
       header: `Delete ${kind}`,
       message: `Are you sure you want to delete this ${kind}`,
       ok: 'Okay',
       cancel: 'Cancel',
     });
     if (confirmed) this.handleDelete(kind, index, injuryIndex);
+  }
+
+  /** One question at a time: a tap that lands while one is open (or opening) answers "no". */
+  private async askOnce(question: ConfirmQuestion): Promise<boolean> {
+    if (this.asking()) return false;
+    this.asking.set(true);
+    try {
+      return await this.alerts.confirm(question);
+    } finally {
+      this.asking.set(false);
+    }
   }
 
   handleDelete(kind: DeleteKind, index: number, injuryIndex?: number): void {
@@ -339,11 +353,12 @@ export class CaseManagementPage implements OnInit {
   }
 
   async handleSubmit(): Promise<void> {
+    if (this.submitting()) return;
     if (!this.canSubmit()) {
       await this.toast.generic('Please update case details and description');
       return;
     }
-    const confirmed = await this.alerts.confirm({
+    const confirmed = await this.askOnce({
       header: 'Do you want to submit this case?',
       message: "After submitting this case, you won't be able to edit it or add any additional information.",
       ok: 'Yes, submit case',
@@ -355,8 +370,8 @@ export class CaseManagementPage implements OnInit {
   /** Waits until every change is saved, sends the case, and only then leaves the hub. */
   private async submit(): Promise<void> {
     const record = this.caseData();
-    if (this.submitting || !record?.id) return;
-    this.submitting = true;
+    if (this.submitting() || !record?.id) return;
+    this.submitting.set(true);
     try {
       await whileLoading(this.loading, 'Please wait...', async () => {
         if (!(await this.saved())) throw new SubmitFailure('the case could not be saved');
@@ -364,7 +379,7 @@ export class CaseManagementPage implements OnInit {
       });
     } catch (failure) {
       this.helper.log('case submission', failure);
-      this.submitting = false;
+      this.submitting.set(false);
       await this.toast.btsError('submitting the case');
       return;
     }

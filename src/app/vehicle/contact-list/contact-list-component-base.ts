@@ -12,6 +12,8 @@ import {
   type ContactList,
   createList,
   deleteEntry,
+  type KindChoice,
+  kindChoices,
   readBack,
 } from './contact-list';
 
@@ -34,6 +36,11 @@ export abstract class ContactListComponentBase {
   entries() {
     this.revision();
     return this.list.controls;
+  }
+
+  /** The kinds offered beside the one the entry was made with. */
+  kindsOf(entry: ContactEntry): KindChoice[] {
+    return kindChoices(entry.controls.type.defaultValue);
   }
 
   protected async handleAdd(): Promise<void> {

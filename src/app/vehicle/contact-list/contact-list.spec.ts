@@ -1,4 +1,4 @@
-import { addEntry, changeIsPrimary, createList, deleteEntry, readBack } from './contact-list';
+import { addEntry, changeIsPrimary, createList, deleteEntry, kindChoices, readBack } from './contact-list';
 
 const values = (list: ReturnType<typeof createList>) => list.getRawValue().map((e) => `${e.value}${e.isPrimary ? '*' : ''}`);
 const emails = (...texts: string[]) => texts.map((value, i) => ({ value, type: 'work', isPrimary: i === 0 }));
@@ -66,5 +66,22 @@ describe('the e-mail and phone lists', () => {
     const list = createList('phone', [{ countryCode: '+353', value: '0871234567', type: 'personal', isPrimary: true }]);
     addEntry(list, 'phone');
     expect(list.getRawValue().map((e) => e.countryCode)).toEqual(['+353', '+44']);
+  });
+
+  it.each<[string, string | null, string, string[]]>([
+    ['work', 'work', 'work', ['Work', 'Personal']],
+    ['personal', 'personal', 'personal', ['Work', 'Personal']],
+    ['one of ours in capitals', 'PERSONAL', 'personal', ['Work', 'Personal']],
+    ['no kind', null, 'work', ['Work', 'Personal']],
+    ['an empty kind', '', 'work', ['Work', 'Personal']],
+    ['a kind of another value set', 'MOBILE', 'MOBILE', ['Work', 'Personal', 'Mobile']],
+  ])('a stored entry of kind %s holds a kind that is offered, so it shows as chosen', (_name, stored, held, labels) => {
+    const list = createList('phone', [{ value: '07700900512', type: stored, isPrimary: true }]);
+    const entry = list.at(0);
+    expect(entry.controls.type.value).toBe(held);
+    const choices = kindChoices(entry.controls.type.defaultValue);
+    expect(choices.map((choice) => choice.label)).toEqual(labels);
+    expect(choices.map((choice) => choice.value)).toContain(held);
+    expect(readBack(list)).toBe('valid');
   });
 });

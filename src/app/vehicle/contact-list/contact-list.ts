@@ -1,6 +1,7 @@
 import { FormArray, FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 
 import type { CaseEmail, CasePhoneNumber } from '../../api/cases.records';
+import { titleCase } from '../accident-report/form-template';
 
 export type ContactKind = 'email' | 'phone';
 
@@ -22,13 +23,37 @@ export type ContactEntry = FormGroup<{
 
 export type ContactList = FormArray<ContactEntry>;
 
+/** The kinds an entry offers, as stored. */
+export const CONTACT_KINDS = ['work', 'personal'] as const;
+
+export interface KindChoice {
+  value: string;
+  label: string;
+}
+
+/**
+ * A stored kind as the entry holds it: one of ours in any letter case is ours, none is "work", and any
+ * other is kept as stored.
+ */
+export function entryKind(stored: string | null | undefined): string {
+  if (!stored) return 'work';
+  return CONTACT_KINDS.find((kind) => kind === stored.toLowerCase()) ?? stored;
+}
+
+/** Work and Personal, and a kind stored elsewhere that is neither, so it still shows as chosen. */
+export function kindChoices(kind: string): KindChoice[] {
+  const kinds: string[] = [...CONTACT_KINDS];
+  if (!kinds.includes(kind)) kinds.push(kind);
+  return kinds.map((value) => ({ value, label: titleCase(value) }));
+}
+
 const required = (value: string) => new FormControl(value, { nonNullable: true, validators: Validators.required });
 
 /** One entry; a stored phone number keeps its own country code, a new one is a UK number. */
 export function createEntry(kind: ContactKind, existing?: CaseEmail & CasePhoneNumber): ContactEntry {
   const entry: ContactEntry = new FormGroup({
     value: new FormControl(existing?.value ?? '', { nonNullable: true, validators: VALUE_RULES[kind] }),
-    type: required(existing?.type ?? 'work'),
+    type: required(entryKind(existing?.type)),
     isPrimary: new FormControl(existing?.isPrimary ?? false, { nonNullable: true }),
   });
   if (kind === 'phone') entry.addControl('countryCode', required(existing?.countryCode || UK_COUNTRY_CODE));

@@ -28,6 +28,17 @@ describe('AnswerForm', () => {
     expect(form.showsRequired('notes')).toBe(false);
   });
 
+  it('asks the dependent question by its own flag until its trigger is first answered', () => {
+    expect(form.isEnabled('damage-details')).toBe(true);
+    form.touch('damage');
+    form.markAllChanged();
+    expect(form.isEnabled('damage-details')).toBe(true);
+    expect(form.showsRequired('damage-details')).toBe(false);
+    expect(form.responses()).toContainEqual({ 'damage-details': '' });
+    form.set('damage', 'No');
+    expect(form.isEnabled('damage-details')).toBe(false);
+  });
+
   it('asks the dependent question on "Yes" only, and then requires it', () => {
     answerRequired();
     expect(form.valid()).toBe(true);
@@ -49,6 +60,7 @@ describe('AnswerForm', () => {
   });
 
   it('does not take an answer for a control that is not asked or not on the form', () => {
+    form.set('damage', 'No');
     form.set('damage-details', 'typed into a hidden field');
     form.set('nowhere', 'x');
     expect(form.answer('damage-details')).toBe('');

@@ -1,5 +1,15 @@
 import type { FormQuestion } from '../../api/form.records';
-import { type AnswerControl, answerControls, type Answers, controlKind, missingAnswers, responsesFrom } from './answer-rules';
+import {
+  type AnswerControl,
+  answerControls,
+  type Answers,
+  type AnswerState,
+  controlKind,
+  type ControlState,
+  controlState,
+  missingAnswers,
+  responsesFrom,
+} from './answer-rules';
 import { choices, everyKindForm, helperSort } from '../testing/status-form-fixtures';
 import { questionList } from './status-form';
 
@@ -47,42 +57,66 @@ describe('answerControls', () => {
 });
 
 const complete: Answers = { mileage: '48211', fuel: 'Full', lights: 'Pass', damage: 'No' };
+/** Answers as the driver gave them: each answered control has changed. */
+const given = (answers: Answers): AnswerState => ({ answers, changed: new Set(Object.keys(answers)) });
 
-describe('required answers and dependent questions', () => {
-  it.each<[string, Answers, string[]]>([
-    ['nothing answered: the required ones, the dependent one not asked yet', {}, ['mileage', 'fuel', 'lights', 'damage']],
-    ['every required answer, damage "No"', complete, []],
-    ['damage "Yes": the dependent question is asked and required, its own flag notwithstanding', { ...complete, damage: 'Yes' }, ['damage-details']],
-    ['damage "Yes" and described', { ...complete, damage: 'Yes', 'damage-details': 'Dent, rear door' }, []],
-    ['a trigger answered in another case is not "Yes"', { ...complete, damage: 'yes' }, []],
-  ])('%s', (_case, answers, missing) => {
-    expect(missingAnswers(controls, answers)).toEqual(missing);
+describe('controlState of a dependent question', () => {
+  const names = new Set(['trigger', 'dependent']);
+  const optional: AnswerControl = { name: 'dependent', required: false, reliantOnId: 'trigger' };
+  const required: AnswerControl = { ...optional, required: true };
+  const untouched: AnswerState = { answers: { trigger: '' }, changed: new Set() };
+
+  it.each<[string, AnswerControl, AnswerState, ControlState]>([
+    ['trigger not answered yet: asked, optional by its own flag', optional, untouched, { enabled: true, required: false }],
+    ['trigger not answered yet: asked, required by its own flag', required, untouched, { enabled: true, required: true }],
+    ['trigger "Yes": asked and required, its own flag notwithstanding', optional, given({ trigger: 'Yes' }), { enabled: true, required: true }],
+    ['trigger "No": not asked', required, given({ trigger: 'No' }), { enabled: false, required: false }],
+    ['trigger "yes" in another case: not asked', optional, given({ trigger: 'yes' }), { enabled: false, required: false }],
+    ['trigger typed and emptied again: not asked', required, given({ trigger: '' }), { enabled: false, required: false }],
+    ['no dependency', { name: 'dependent', required: true, reliantOnId: null }, given({ trigger: 'No' }), { enabled: true, required: true }],
+    ['a dependency on no answer of the form: its own flag', { ...required, reliantOnId: 'walk-round' }, given({ 'walk-round': 'No' }), { enabled: true, required: true }],
+  ])('%s', (_case, control, state, expected) => {
+    expect(controlState(control, state, names)).toEqual(expected);
   });
+});
 
-  it('treats a dependency on no answer of the form as none: the question keeps its own flag', () => {
-    const orphan: AnswerControl[] = [{ name: 'x', required: true, reliantOnId: 'walk-round' }];
-    expect(missingAnswers(orphan, {})).toEqual(['x']);
-    expect(responsesFrom(orphan, {})).toEqual([{ x: '' }]);
+describe('required answers', () => {
+  it.each<[string, AnswerState, string[]]>([
+    ['nothing answered: the required ones; the optional dependent one is asked but not required', given({}), ['mileage', 'fuel', 'lights', 'damage']],
+    ['every required answer, damage "No"', given(complete), []],
+    ['damage "Yes": the dependent question is now required', given({ ...complete, damage: 'Yes' }), ['damage-details']],
+    ['damage "Yes" and described', given({ ...complete, damage: 'Yes', 'damage-details': 'Dent, rear door' }), []],
+  ])('%s', (_case, state, missing) => {
+    expect(missingAnswers(controls, state)).toEqual(missing);
   });
 });
 
 describe('responsesFrom', () => {
-  it.each<[string, Answers, Record<string, string>[]]>([
+  const optionalTrigger: AnswerControl[] = [
+    { name: 'trigger', required: false, reliantOnId: null },
+    { name: 'dependent', required: false, reliantOnId: 'trigger' },
+  ];
+
+  it.each<[string, readonly AnswerControl[] | null, AnswerState, Record<string, string>[]]>([
     [
       'damage "No": the dependent question is left out, optional ones are sent empty, digits as text',
-      { ...complete, 'damage-details': 'typed before the answer changed' },
+      null,
+      given({ ...complete, 'damage-details': 'typed before the answer changed' }),
       [{ mileage: '48211' }, { fuel: 'Full' }, { lights: 'Pass' }, { tyres: '' }, { damage: 'No' }, { notes: '' }, { single: '' }],
     ],
     [
       'damage "Yes": the dependent answer follows its trigger',
-      { ...complete, damage: 'Yes', 'damage-details': 'Dent', notes: 'All good', tyres: 'Fail' },
+      null,
+      given({ ...complete, damage: 'Yes', 'damage-details': 'Dent', notes: 'All good', tyres: 'Fail' }),
       [{ mileage: '48211' }, { fuel: 'Full' }, { lights: 'Pass' }, { tyres: 'Fail' }, { damage: 'Yes' }, { 'damage-details': 'Dent' }, { notes: 'All good' }, { single: '' }],
     ],
-  ])('%s', (_case, answers, responses) => {
-    expect(responsesFrom(controls, answers)).toEqual(responses);
+    ['an optional trigger left open: its dependent question is sent empty with it', optionalTrigger, given({}), [{ trigger: '' }, { dependent: '' }]],
+    ['an optional trigger answered "No": its dependent question is left out', optionalTrigger, given({ trigger: 'No' }), [{ trigger: 'No' }]],
+  ])('%s', (_case, form, state, responses) => {
+    expect(responsesFrom(form ?? controls, state)).toEqual(responses);
   });
 
   it('sends an empty list for a form without answers', () => {
-    expect(JSON.stringify(responsesFrom([], {}))).toBe('[]');
+    expect(JSON.stringify(responsesFrom([], given({})))).toBe('[]');
   });
 });

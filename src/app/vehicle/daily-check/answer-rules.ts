@@ -53,32 +53,39 @@ export function answerControls(questions: readonly FormQuestion[]): AnswerContro
   });
 }
 
+/** The answers, and which controls' answers have changed since the form was made. */
+export interface AnswerState {
+  answers: Answers;
+  changed: ReadonlySet<string>;
+}
+
 /**
- * A dependent control is asked only while the control it relies on is answered "Yes", and then it
- * must be answered; any other control (or one whose `reliantOnId` names no answer of the form)
- * keeps its own flag.
+ * A dependent control keeps its own flag until the answer it relies on first changes; from then
+ * on it is asked only while that answer is "Yes", and then it must be answered. Any other control
+ * (or one whose `reliantOnId` names no answer of the form) keeps its own flag.
  */
-export function controlState(control: AnswerControl, answers: Answers, names: ReadonlySet<string>): ControlState {
-  if (!control.reliantOnId || !names.has(control.reliantOnId)) return { enabled: true, required: control.required };
-  const asked = answers[control.reliantOnId] === TRIGGER_ANSWER;
+export function controlState(control: AnswerControl, state: AnswerState, names: ReadonlySet<string>): ControlState {
+  const trigger = control.reliantOnId;
+  if (!trigger || !names.has(trigger) || !state.changed.has(trigger)) return { enabled: true, required: control.required };
+  const asked = state.answers[trigger] === TRIGGER_ANSWER;
   return { enabled: asked, required: asked };
 }
 
 /** The submission's answer list: one single-member record per asked control, in form order. */
-export function responsesFrom(controls: readonly AnswerControl[], answers: Answers): Record<string, string>[] {
+export function responsesFrom(controls: readonly AnswerControl[], state: AnswerState): Record<string, string>[] {
   const names = new Set(controls.map((c) => c.name));
   return controls
-    .filter((control) => controlState(control, answers, names).enabled)
-    .map((control) => ({ [control.name]: answers[control.name] ?? '' }));
+    .filter((control) => controlState(control, state, names).enabled)
+    .map((control) => ({ [control.name]: state.answers[control.name] ?? '' }));
 }
 
 /** The asked, required controls that have no answer yet. */
-export function missingAnswers(controls: readonly AnswerControl[], answers: Answers): string[] {
+export function missingAnswers(controls: readonly AnswerControl[], state: AnswerState): string[] {
   const names = new Set(controls.map((c) => c.name));
   return controls
     .filter((control) => {
-      const state = controlState(control, answers, names);
-      return state.enabled && state.required && !answers[control.name];
+      const { enabled, required } = controlState(control, state, names);
+      return enabled && required && !state.answers[control.name];
     })
     .map((control) => control.name);
 }

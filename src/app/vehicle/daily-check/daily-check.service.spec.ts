@@ -37,22 +37,22 @@ describe('DailyCheckService', () => {
 
   it('lists the forms with a limit of 500, then fetches the one of the title with the active filter', async () => {
     answering({ ListForms: () => LISTED, GetForm: () => ({ getForm: everyKindForm() }) });
-    const { formId, questions } = await service.loadStatusForm();
+    const { formId, questions } = (await service.loadStatusForm()) ?? {};
     expect(sent()).toEqual([
       ['ListForms', { limit: 500 }],
       ['GetForm', { id: 'form-1', groupQuestionsFilter: ACTIVE, matrixChoiceQuestionsFilter: ACTIVE }],
     ]);
     expect(formId).toBe('form-1');
-    expect(questions.map((q) => q.order)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(questions?.map((q) => q.order)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   it.each<[string, Record<string, (r: SentRequest) => object>, string[]]>([
     ['a failed list', {}, ['ListForms']],
     ['a failed form', { ListForms: () => LISTED }, ['ListForms', 'GetForm']],
     ['no form of the title: GetForm goes without an id and is refused', { ListForms: () => ({ listForms: { items: [] } }) }, ['ListForms', 'GetForm']],
-  ])('gives no questions after %s', async (_case, answers, operations) => {
+  ])('gives no form after %s', async (_case, answers, operations) => {
     answering(answers);
-    expect((await service.loadStatusForm()).questions).toEqual([]);
+    expect(await service.loadStatusForm()).toBeUndefined();
     expect(sent().map(([name]) => name)).toEqual(operations);
   });
 

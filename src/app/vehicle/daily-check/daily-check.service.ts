@@ -18,24 +18,24 @@ export class DailyCheckService {
   private readonly helper = inject(HelperService);
 
   /**
-   * The first listed form of the check's title, its active questions in display order. A failure
-   * is logged and gives no questions. With no such form, the back end's refusal of the missing id
-   * is what gets logged.
+   * The first listed form of the check's title, its active questions in display order; undefined
+   * when it could not be loaded (the failure is logged). With no such form, the back end's refusal
+   * of the missing id is what gets logged.
    */
-  async loadStatusForm(): Promise<StatusForm> {
+  async loadStatusForm(): Promise<StatusForm | undefined> {
     let formId: string | undefined;
     try {
       formId = statusFormId((await this.api.Form.ListForms(undefined, FORMS_LIMIT))?.items);
     } catch (failure) {
       this.helper.log('ListForms error', failure);
-      return { formId, questions: [] };
+      return undefined;
     }
     try {
       const form = await this.api.Form.GetForm(formId, ACTIVE_ONLY);
       return { formId, questions: questionList(form, (list) => this.helper.sortDescending(list)) };
     } catch (failure) {
       this.helper.log('getForm error', failure);
-      return { formId, questions: [] };
+      return undefined;
     }
   }
 

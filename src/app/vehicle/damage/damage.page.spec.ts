@@ -128,6 +128,12 @@ describe('DamagePage', () => {
     expect(caseData.documents?.items?.map((d) => d?.status)).toEqual(['ACTIVE', 'REMOVED']);
     expect(published).toEqual([['a']]);
     expect(fakes.nav.forwards).toEqual([]);
+    expect(page.isRemoved(page.documentArray[0])).toBe(true);
+    await page.handleUpdateCaseWithImages();
+    expect(api.Document.UpdateDocument.mock.calls.map(([input]) => input?.id)).toEqual(['a', 'b', 'a', 'b']);
+    expect(caseData.documents?.items?.map((d) => d?.status)).toEqual(['REMOVED', 'REMOVED']);
+    expect(published.at(-1)).toEqual([]);
+    expect(fakes.nav.forwards).toEqual([CASE_MANAGEMENT_URL]);
   });
 
   it('leaves the hub\'s case untouched when a removal is toggled and the screen is left', () => {
@@ -146,5 +152,17 @@ describe('DamagePage', () => {
     await page.handleUpdateCaseWithImages();
     expect(api.Document.UpdateDocument).toHaveBeenCalledWith({ id: 'a', status: 'REMOVED' });
     expect(published).toEqual([[]]);
+  });
+
+  it('publishes nothing when a submit changed nothing, and once when the retry lands', async () => {
+    const caseData: Case = { id: 'case-1', documents: { items: [stored('a')] } };
+    open(caseData);
+    page.changeStatus(page.documentArray[0]);
+    api.Document.UpdateDocument.mockRejectedValueOnce(new Error('down'));
+    await page.handleUpdateCaseWithImages();
+    expect(published).toEqual([]);
+    await page.handleUpdateCaseWithImages();
+    expect(published).toEqual([[]]);
+    expect(caseData.documents?.items?.[0]?.status).toBe('REMOVED');
   });
 });

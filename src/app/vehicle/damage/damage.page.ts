@@ -111,12 +111,14 @@ export class DamagePage implements OnInit {
     try {
       await whileLoading(this.loading, 'Please wait...', async () => {
         if (uploads.length === 0 && removals.length === 0) return;
+        const before = this.imageIds.join();
         const uploaded = await this.photoUpload.uploadAll(uploads, this.uploadTarget(caseId));
         this.imageIds.push(...uploaded);
         const removed = await this.remove(removals);
         complete = uploaded.length === uploads.length && removed;
         if (uploaded.length < uploads.length) await this.toast.addError('Damage photo');
-        this.dataService.updateDamage([...this.imageIds]);
+        // A submit that changed nothing leaves the hub's case record as it is: a retry marks documents in it.
+        if (complete || this.imageIds.join() !== before) this.dataService.updateDamage([...this.imageIds]);
       });
     } finally {
       this.submitting.set(false);
@@ -143,7 +145,7 @@ export class DamagePage implements OnInit {
     };
   }
 
-  /** A document whose removal fails stays, and the driver is told. */
+  /** A document whose removal fails stays, marked for removal, and the driver is told. */
   private async remove(documents: Document[]): Promise<boolean> {
     const results = await Promise.all(
       documents.map((doc) =>
@@ -160,7 +162,8 @@ export class DamagePage implements OnInit {
         ),
       ),
     );
-    this.toggled.set(new Set());
+    // One whose removal failed stays marked, so the next SUBMIT sends it again.
+    this.toggled.set(new Set(documents.filter((doc, at) => !results[at]).map((doc) => doc.id ?? '')));
     const failed = results.filter((ok) => !ok).length;
     if (failed > 0) await this.toast.removeError('Damage photo');
     return failed === 0;

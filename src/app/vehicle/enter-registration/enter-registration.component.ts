@@ -1,4 +1,4 @@
-import { Component, inject, output } from '@angular/core';
+import { Component, inject, output, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
@@ -26,6 +26,11 @@ export class EnterRegistrationComponent {
   readonly newRegistrationForm = new FormGroup({ registration: new FormControl('', { nonNullable: true, validators: Validators.required }) });
   /** The field empties when the driver comes back to it after leaving it. */
   private left = false;
+  /**
+   * Set while a registration is being checked. The overlay and the alert take the focus and give it back,
+   * which is not the driver leaving the field; and a second Enter or SUBMIT checks nothing more.
+   */
+  private readonly checking = signal(false);
 
   returnEnteredReg(): string {
     return this.newRegistrationForm.controls.registration.value;
@@ -40,6 +45,16 @@ export class EnterRegistrationComponent {
   }
 
   async checkVehicleExists(registration: string): Promise<void> {
+    if (this.checking()) return;
+    this.checking.set(true);
+    try {
+      await this.check(registration);
+    } finally {
+      this.checking.set(false);
+    }
+  }
+
+  private async check(registration: string): Promise<void> {
     let answer: VehicleExists | null;
     try {
       answer = await whileLoading(this.loading, 'Please wait...', () => this.api.Vehicle.CheckVehicleExists(registration));
@@ -66,6 +81,6 @@ export class EnterRegistrationComponent {
   }
 
   onBlur(): void {
-    this.left = true;
+    if (!this.checking()) this.left = true;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -59,7 +59,11 @@ export class IncidentDetailsPage {
   private readonly circumstancesForm = viewChild.required<TemplateFormComponent>('circumstances');
   private readonly address = viewChild.required(AddressComponent);
 
+  /** Set once the saved record is handed to the hub: the screen is on its way out, further taps hand on nothing. */
+  readonly leaving = signal(false);
+
   async saveDetails(): Promise<void> {
+    if (this.leaving()) return;
     const widgets: Record<string, FormWidget | undefined> = {
       both: this.bothForm(),
       dateTime: this.dateTimeForm(),
@@ -76,7 +80,8 @@ export class IncidentDetailsPage {
     }
     const answers = this.detailsForm.getRawValue() as unknown as IncidentAnswers;
     const kind: CaseKind = this.isVehicleCase ? 'VehicleCase' : 'PropertyCase';
+    this.leaving.set(true);
     this.dataService.updateDetails(incidentDetails(kind, answers, this.details?.description));
-    await this.navController.navigateForward(CASE_MANAGEMENT_URL);
+    if (!(await this.navController.navigateForward(CASE_MANAGEMENT_URL))) this.leaving.set(false);
   }
 }

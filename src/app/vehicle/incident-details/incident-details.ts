@@ -2,13 +2,18 @@ import { dayjs, DATE_FORMAT } from '../../services/dayjs';
 import type { CaseAddress, CaseKind, CaseTripReason } from '../../api/cases.records';
 import type { CaseDetails } from '../accident-report/accident-case-data.service';
 import { TIME_FORMAT } from '../accident-report/form-template';
-import { incidentMoment } from '../initial-details/incident-moment';
 
 /** The stored moment as the local date and time the driver sees. */
 export function dateAndTimePrefill(incidentDateTime: string | null | undefined): { date?: string; time?: string } {
   if (!incidentDateTime) return {};
   const local = dayjs(incidentDateTime);
   return local.isValid() ? { date: local.format(DATE_FORMAT), time: local.format(TIME_FORMAT) } : {};
+}
+
+/** A local date ("YYYY-MM-DD") and time ("HH:mm") as the UTC moment the case holds, to the second. */
+export function incidentDateTime(date: string, time: string): string | null {
+  const local = dayjs(`${date} ${time}`, `${DATE_FORMAT} ${TIME_FORMAT}`, true);
+  return local.isValid() ? `${local.utc().format('YYYY-MM-DDTHH:mm:ss')}Z` : null;
 }
 
 export interface IncidentAnswers {
@@ -29,7 +34,7 @@ export function incidentDetails(kind: CaseKind, answers: IncidentAnswers, descri
   const vehicle = answers.vehicle ?? {};
   const shared = {
     tripReason: answers.both.tripReason,
-    incidentDateTime: incidentMoment(answers.dateTime.date, answers.dateTime.time),
+    incidentDateTime: incidentDateTime(answers.dateTime.date, answers.dateTime.time),
     fault: answered(answers.circumstances.fault) as string | undefined,
     caseAddress: answers.address,
     description,

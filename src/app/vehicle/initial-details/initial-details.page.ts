@@ -16,9 +16,16 @@ import { CASE_MANAGEMENT_URL } from '../../app-paths';
 import type { FormTemplate } from '../accident-report/form-template';
 import { whileLoading } from '../../shared/loading-overlay';
 import { TemplateFormComponent } from '../template-form/template-form.component';
+import { caseKind } from '../case-management/case-hub';
+import { answersOf, changedAnswers, type InitialAnswers } from './initial-answers';
 import { incidentMoment } from './incident-moment';
 
 type Drivable = 'TRUE' | 'FALSE';
+
+interface CreatedCase {
+  record: Case;
+  answers: InitialAnswers;
+}
 
 interface InitialDetailsState {
   type?: CaseKind;
@@ -48,13 +55,16 @@ export class InitialDetailsPage {
     isVehicleDrivable: new FormControl<Drivable>('TRUE', { nonNullable: true, validators: Validators.required }),
   });
   private readonly form = viewChild(TemplateFormComponent);
-  /** The case this screen created, as last saved: "back" from the hub and "SAVE" reopen it. */
-  private readonly created = signal<Case | null>(null);
+  /** The case this screen created, as last saved, and the answers it was saved with: "SAVE" after "back" reopens it. */
+  private readonly created = signal<CreatedCase | null>(null);
+  /** Set while a tap on "SAVE" is being handled: a second tap does nothing. */
+  readonly saving = signal(false);
 
   constructor() {
     this.caseData.currentCase.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(({ caseObject }) => {
       const created = this.created();
-      if (created && caseObject?.id === created.id) this.created.set(caseObject);
+      // Merged, as a property case's update reply leaves out whether the vehicle can be driven.
+      if (created && caseObject?.id === created.record.id) this.created.set({ ...created, record: { ...created.record, ...caseObject } });
     });
   }
 
@@ -68,10 +78,13 @@ export class InitialDetailsPage {
   }
 
   async handleSubmitClick(): Promise<void> {
-    const created = this.created();
-    if (created) return this.openHub(created);
-    if (this.params.type === 'PropertyCase') return this.createPropertyCase();
-    if (this.params.type === 'VehicleCase') return this.createVehicleCase();
+    if (this.saving()) return;
+    this.saving.set(true);
+    try {
+      await this.save();
+    } finally {
+      this.saving.set(false);
+    }
   }
 
   createVehicleCase(): Promise<void> {
@@ -84,6 +97,14 @@ export class InitialDetailsPage {
 
   async openHub(caseData: Case): Promise<void> {
     await this.navController.navigateForward(CASE_MANAGEMENT_URL, { state: { caseData, user: this.params.user } });
+  }
+
+  private save(): Promise<void> {
+    const created = this.created();
+    if (created) return this.saveChanges(created);
+    if (this.params.type === 'PropertyCase') return this.createPropertyCase();
+    if (this.params.type === 'VehicleCase') return this.createVehicleCase();
+    return Promise.resolve();
   }
 
   private creationInput(): CreateCaseInput | null {
@@ -108,16 +129,49 @@ export class InitialDetailsPage {
       await this.toast.formErrorMissing();
       return;
     }
-    let created: Case | null;
+    let created: Case;
     try {
-      created = await whileLoading(this.loading, 'Please wait...', () => send(input));
+      created = await whileLoading(this.loading, 'Please wait...', async () => answered(await send(input)));
     } catch (failure) {
       this.helper.log('case creation', failure);
       await this.toast.addError('Case');
       return;
     }
-    if (!created) return;
-    this.created.set(created);
+    this.created.set({ record: created, answers: answersOf(input) });
     await this.openHub(created);
   }
+
+  /** Answers changed since the case was made reach it before the hub opens it again. */
+  private async saveChanges(created: CreatedCase): Promise<void> {
+    const input = this.creationInput();
+    if (!input) {
+      await this.toast.formErrorMissing();
+      return;
+    }
+    const answers = answersOf(input);
+    const changes = changedAnswers(created.answers, answers);
+    if (Object.keys(changes).length === 0) return this.openHub(created.record);
+    let updated: Case;
+    try {
+      const reply = await whileLoading(this.loading, 'Please wait...', async () => answered(await this.sendChanges(created.record, changes)));
+      updated = { ...created.record, ...changes, ...reply };
+    } catch (failure) {
+      this.helper.log('case update', failure);
+      await this.toast.updateError('Case');
+      return;
+    }
+    this.created.set({ record: updated, answers });
+    await this.openHub(updated);
+  }
+
+  private sendChanges(created: Case, changes: Partial<InitialAnswers>): Promise<Case | null> {
+    const input = { id: created.id ?? '', ...changes };
+    return caseKind(created) === 'PropertyCase' ? this.api.Cases.UpdatePropertyCase(input) : this.api.Cases.UpdateVehicleCase(input);
+  }
+}
+
+/** A reply without its case counts as a failure: nothing was saved that the hub could open. */
+function answered(reply: Case | null): Case {
+  if (!reply) throw new Error('the back end answered without the case');
+  return reply;
 }

@@ -41,13 +41,18 @@ export class InjuryPage {
     : null;
   private readonly form = viewChild.required(TemplateFormComponent);
 
+  /** Set once the saved record is handed to the hub: the screen is on its way out, further taps hand on nothing. */
+  readonly leaving = signal(false);
+
   async handleSave(): Promise<void> {
+    if (this.leaving()) return;
     const nature = String(this.form().getForm().form.value['nature'] ?? '');
     const index = this.editing ? (this.params.involvedIndex ?? -1) : findInvolvedParty(this.parties, this.involved());
     const party = this.parties[index];
     if (!party) return;
     placeInjury(party, nature, this.editing ? this.params.injuryIndex : undefined);
+    this.leaving.set(true);
     this.dataService.updateInvolvedParty(party, index);
-    await this.navController.navigateForward(CASE_MANAGEMENT_URL);
+    if (!(await this.navController.navigateForward(CASE_MANAGEMENT_URL))) this.leaving.set(false);
   }
 }

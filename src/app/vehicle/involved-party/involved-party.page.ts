@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -69,7 +69,11 @@ export class InvolvedPartyPage {
   private readonly injuries = viewChild.required(InvolvedInjuryComponent);
   private readonly address = viewChild.required(AddressComponent);
 
+  /** Set once the saved record is handed to the hub: the screen is on its way out, further taps hand on nothing. */
+  readonly leaving = signal(false);
+
   async handleSave(): Promise<void> {
+    if (this.leaving()) return;
     const parts = [
       this.nameAndReg().getForm(),
       this.phones().getForm(),
@@ -91,7 +95,8 @@ export class InvolvedPartyPage {
       await this.toast.generic('First and last name must be filled in');
       return;
     }
+    this.leaving.set(true);
     this.dataService.updateInvolvedParty(record, this.params.index);
-    await this.navController.navigateForward(CASE_MANAGEMENT_URL);
+    if (!(await this.navController.navigateForward(CASE_MANAGEMENT_URL))) this.leaving.set(false);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -59,7 +59,11 @@ export class WitnessPage {
   private readonly emails = viewChild.required(EmailComponent);
   private readonly address = viewChild.required(AddressComponent);
 
+  /** Set once the saved record is handed to the hub: the screen is on its way out, further taps hand on nothing. */
+  readonly leaving = signal(false);
+
   async saveWitness(): Promise<void> {
+    if (this.leaving()) return;
     const widgets: Record<string, FormWidget> = {
       firstNameLastName: this.namesForm(),
       phoneNumber: this.phones(),
@@ -76,7 +80,8 @@ export class WitnessPage {
       await this.toast.generic('First and last name must be filled in');
       return;
     }
+    this.leaving.set(true);
     this.dataService.updateWitnesses(record, this.index);
-    await this.navController.navigateForward(CASE_MANAGEMENT_URL);
+    if (!(await this.navController.navigateForward(CASE_MANAGEMENT_URL))) this.leaving.set(false);
   }
 }

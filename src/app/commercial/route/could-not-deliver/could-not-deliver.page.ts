@@ -5,8 +5,8 @@ import { APIService } from '../../../api/api.service';
 import type { BusinessDeliveryReason, BusinessSingleDeliveryStop } from '../../../api/route.records';
 import { DELIVERY_ACTIONS_URL } from '../../../app-paths';
 import { PhonePosition } from '../../../platform/phone/phone-position';
-import { ToastService } from '../../../services/toast.service';
 import { StopService, boundedPosition, debugLog } from '../../stop.service';
+import { FinishAttempts } from '../finish-attempts';
 import { StopFinishService } from '../stop-finish.service';
 import { loadReasons, recordAttempt, titleCase } from '../stop-outcomes';
 
@@ -22,13 +22,13 @@ export class CouldNotDeliverPage {
   private readonly navController = inject(NavController);
   private readonly stopService = inject(StopService);
   private readonly finisher = inject(StopFinishService);
-  private readonly toast = inject(ToastService);
 
   readonly reasons = signal<BusinessDeliveryReason[]>([]);
   readonly reason = signal<string | undefined>(undefined);
   readonly lat = signal<string | undefined>(undefined);
   readonly lng = signal<string | undefined>(undefined);
   readonly disabled = computed(() => !this.reason() || this.lat() === undefined);
+  readonly attempts = new FinishAttempts();
   protected readonly titleCase = titleCase;
 
   constructor() {
@@ -61,20 +61,21 @@ export class CouldNotDeliverPage {
   async complete(): Promise<void> {
     const stop = this.stopService.stopData as BusinessSingleDeliveryStop | undefined;
     if (!stop?.id) return;
-    try {
-      await this.finisher.finish(
+    await this.attempts.track(
+      this.finisher.finish(
         'Finalising delivery',
         async () => {
-          await this.api.Route.UpdateSingleDeliveryStopToAttemptedDelivery(stop.id, this.lat(), this.lng());
+          await this.api.Route.UpdateSingleDeliveryStopToAttemptedDelivery(stop.id, this.lat(), this.lng()).catch((error: unknown) => {
+            debugLog('updateSingleDeliveryStopToAttemptedDelivery error', error);
+            throw error;
+          });
           const change = recordAttempt(stop, this.stopService.routeData);
           this.stopService.updateRouteWithStop(stop, change === 'removed');
         },
         { isCollection: false, isSuccessful: false },
-      );
-    } catch (error) {
-      debugLog('updateSingleDeliveryStopToAttemptedDelivery error', error);
-      await this.toast.btsError('recording the failed delivery');
-    }
+        'recording the failed delivery',
+      ),
+    );
   }
 
   back(): Promise<boolean> {

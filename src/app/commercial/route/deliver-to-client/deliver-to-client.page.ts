@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { BusinessSingleDeliveryStop } from '../../../api/route.records';
 import { DELIVERY_ACTIONS_URL } from '../../../app-paths';
 import { StopService } from '../../stop.service';
+import { FinishAttempts } from '../finish-attempts';
 import { StopFinishService } from '../stop-finish.service';
 import { type Handover, proofOfDelivery } from '../stop-outcomes';
 
@@ -23,6 +24,7 @@ export class DeliverToClientPage {
   readonly householdName = signal('');
   readonly householdComment = signal('');
   readonly disabled = computed(() => this.householdDelivery() && !this.householdName());
+  readonly attempts = new FinishAttempts();
 
   /** What the screen hands over; a name typed with the toggle off is not sent. */
   handover(): Handover {
@@ -31,12 +33,16 @@ export class DeliverToClientPage {
       : { type: 'RECIPIENT' };
   }
 
+  /** A refused delivery keeps the screen and its fields, with a fresh finish button. */
   complete(): Promise<void> {
     const stop = this.stopService.stopData as BusinessSingleDeliveryStop | undefined;
-    return this.finisher.finish(
-      'Finalising delivery',
-      () => this.stopService.completeDeliveryStop(stop?.id ?? '', proofOfDelivery(stop?.order?.id ?? '', this.handover()), []),
-      { isCollection: false, isSuccessful: true },
+    return this.attempts.track(
+      this.finisher.finish(
+        'Finalising delivery',
+        () => this.stopService.completeDeliveryStop(stop?.id ?? '', proofOfDelivery(stop?.order?.id ?? '', this.handover()), []),
+        { isCollection: false, isSuccessful: true },
+        'completing the delivery',
+      ),
     );
   }
 

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { BusinessSingleDeliveryStop } from '../../../api/route.records';
 import { DELIVERY_ACTIONS_URL } from '../../../app-paths';
 import { StopService } from '../../stop.service';
+import { FinishAttempts } from '../finish-attempts';
 import { StopFinishService } from '../stop-finish.service';
 import { proofOfDelivery } from '../stop-outcomes';
 
@@ -23,14 +24,20 @@ export class DeliverToNeighbourPage {
   readonly address = signal('');
   readonly comment = signal('');
   readonly disabled = computed(() => !this.name() || !this.address());
+  readonly attempts = new FinishAttempts();
 
+  /** A refused delivery keeps the screen and its fields, with a fresh finish button. */
   complete(): Promise<void> {
     const stop = this.stopService.stopData as BusinessSingleDeliveryStop | undefined;
     const proof = proofOfDelivery(stop?.order?.id ?? '', { type: 'NEIGHBOUR', name: this.name(), address: this.address(), notes: this.comment() });
-    return this.finisher.finish('Finalising delivery', () => this.stopService.completeDeliveryStop(stop?.id ?? '', proof, []), {
-      isCollection: false,
-      isSuccessful: true,
-    });
+    return this.attempts.track(
+      this.finisher.finish(
+        'Finalising delivery',
+        () => this.stopService.completeDeliveryStop(stop?.id ?? '', proof, []),
+        { isCollection: false, isSuccessful: true },
+        'completing the delivery',
+      ),
+    );
   }
 
   back(): Promise<boolean> {

@@ -4,9 +4,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { APIService } from '../../../api/api.service';
 import type { BusinessCollectionReason } from '../../../api/route.records';
 import { COLLECTION_ACTIONS_URL } from '../../../app-paths';
-import { routeMoment } from '../../route-stops';
 import { StopService, debugLog } from '../../stop.service';
 import { followCollection } from '../collection-stop';
+import { FinishAttempts } from '../finish-attempts';
 import { StopFinishService } from '../stop-finish.service';
 import { loadReasons, titleCase } from '../stop-outcomes';
 
@@ -34,6 +34,7 @@ export class MissingPackagesPage {
   readonly missingComment = signal('');
   readonly commentRequired = computed(() => this.missingReasonId() === OTHER_REASON && !this.missingComment());
   readonly disabled = computed(() => !this.missingReasonId() || this.commentRequired());
+  readonly attempts = new FinishAttempts();
   protected readonly titleCase = titleCase;
   protected readonly other = OTHER_REASON;
 
@@ -45,19 +46,16 @@ export class MissingPackagesPage {
     ).then((reasons) => this.missingReasons.set(reasons));
   }
 
-  /** The comment is asked for but has no place in the request. */
+  /** The comment is asked for but has no place in the request. A refusal keeps the screen and its fields. */
   complete(): Promise<void> {
     const stop = this.collection.stop();
-    return this.finisher.finish(
-      'Finalising collection',
-      async () => {
-        const removed = this.stopService.getRemovedPackages();
-        await this.stopService.completeCollectionStop(stop?.id ?? '', removed, this.missingReasonId());
-        if (!stop) return;
-        stop.completedAt = routeMoment();
-        this.stopService.updateRouteWithStop(stop);
-      },
-      { isCollection: true, isSuccessful: this.numberScanned > 0 },
+    return this.attempts.track(
+      this.finisher.finish(
+        'Finalising collection',
+        () => this.stopService.completeCollectionStop(stop?.id ?? '', this.stopService.getRemovedPackages(), this.missingReasonId()),
+        { isCollection: true, isSuccessful: this.numberScanned > 0 },
+        'completing the collection',
+      ),
     );
   }
 

@@ -1,5 +1,5 @@
 import type { BusinessStop } from '../../../api/route.records';
-import { moveStop, resequence, summaryStops } from './route-order';
+import { applySequence, moveStop, resequence, summaryStops } from './route-order';
 
 const stop = (id: string, sequenceNo: number | null, completedAt?: string): BusinessStop => ({ id, sequenceNo, completedAt });
 const ids = (stops: BusinessStop[]) => stops.map((s) => s.id);
@@ -27,10 +27,14 @@ describe('route order', () => {
     ['after two completed stops', ['m', 'k', 'l'], 2, [['m', 3], ['k', 4], ['l', 5]]],
     ['with none completed', ['l', 'k'], 0, [['l', 1], ['k', 2]]],
     ['with no open stop', [], 3, []],
-  ])('numbers the open stops %s, in the records themselves', (_case, order, completed, numbered) => {
+  ])('numbers the open stops %s; only an applied order changes the records', (_case, order, completed, numbered) => {
     const stops = order.map((id) => stop(id, 99));
     const input = resequence('route-1', stops, completed);
     expect(input).toEqual(numbered.map(([stopId, sequenceNumber]) => ({ stopId, routeId: 'route-1', sequenceNumber })));
+    expect(stops.every((s) => s.sequenceNo === 99)).toBe(true);
+    const done = stop('done', 1, 'x');
+    applySequence([done, ...stops], input);
     expect(stops.map((s) => [s.id, s.sequenceNo])).toEqual(numbered);
+    expect(done.sequenceNo).toBe(1);
   });
 });

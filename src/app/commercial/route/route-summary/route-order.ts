@@ -21,14 +21,17 @@ export function moveStop(stops: readonly BusinessStop[], from: number, to: numbe
   return moved;
 }
 
-/**
- * Numbers the open stops in their new order after the completed ones, writing each number into the
- * stop record itself, and answers the list the back end takes.
- */
+/** The list the back end takes: the open stops numbered in their new order after the completed ones. */
 export function resequence(routeId: string, incomplete: readonly BusinessStop[], completedCount: number): BusinessStopResequenceInput[] {
   const base = completedCount + 1;
-  return incomplete.map((stop, position) => {
-    stop.sequenceNo = base + position;
-    return { stopId: stop.id ?? '', routeId, sequenceNumber: stop.sequenceNo };
-  });
+  return incomplete.map((stop, position) => ({ stopId: stop.id ?? '', routeId, sequenceNumber: base + position }));
+}
+
+/** Writes the numbers of an accepted order into the stop records themselves. */
+export function applySequence(stops: readonly BusinessStop[], order: readonly BusinessStopResequenceInput[]): void {
+  const numbers = new Map(order.map((entry) => [entry.stopId, entry.sequenceNumber]));
+  for (const stop of stops) {
+    const number = numbers.get(stop.id ?? '');
+    if (number !== undefined) stop.sequenceNo = number;
+  }
 }

@@ -79,18 +79,31 @@ describe('RouteSummaryPage', () => {
     expect(fakes.nav.forwards).toEqual([`${STOP_DETAILS_URL}/a`]);
   });
 
-  it('offers the start again when it fails', async () => {
+  it('tells a refused start and offers it again', async () => {
     const summary = open([stop('a', 1)]);
     fakes.route.UpdateBusinessRoute.mockRejectedValue({ errors: [{ message: 'down' }] });
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await summary.startRoute();
     expect(shown('.start-route')).toEqual(['Start this route']);
-    expect(route.actualStart).toBeUndefined();
+    expect([route.actualStart, fakes.toasts]).toEqual([undefined, ['starting the route']]);
   });
 
-  it('shows the end below the start of an ended route', () => {
+  it('shows the end below the start of an ended route, and sends no end for it', () => {
     open([stop('a', 1, { completedAt: 'x' })], { actualStart: '2026-03-02T08:00:00.000Z', actualEnd: '2026-03-02T12:00:00.000Z' });
     expect(page().querySelector('.route-times')?.textContent).toMatch(/ROUTE STARTED AT .+ROUTE ENDED AT \d{1,2}:\d\d (AM|PM)/);
+    expect(fakes.route.UpdateBusinessRoute).not.toHaveBeenCalled();
+  });
+
+  it('ends a route whose stops are all done but whose end never landed, and shows it ended', async () => {
+    fakes.route.UpdateBusinessRoute.mockResolvedValue({ id: 'route-1', actualEnd: '2026-03-02T12:00:00.000Z' });
+    open([stop('a', 1, { completedAt: 'x' }), stop('b', 2, { completedAt: 'y' })], { actualStart: '2026-03-02T08:00:00.000Z' });
+    await settle();
+    expect(fakes.route.UpdateBusinessRoute.mock.calls).toEqual([[{ id: 'route-1', actualEnd: expect.any(String) }]]);
+    expect(page().querySelector('.route-times')?.textContent).toMatch(/ROUTE ENDED AT \d{1,2}:\d\d (AM|PM)/);
+    // The stops keep their packages.
+    const summary = fixture.componentInstance;
+    summary.isShowingIncompleteOnly.set(false);
+    expect(shown('app-completed-stop-item .count')).toEqual(['1', '1']);
   });
 
   it('the menu turns on reorder mode and switches between all and open stops, completed first', async () => {
@@ -120,12 +133,19 @@ describe('RouteSummaryPage', () => {
     expect(fakes.route.ResequenceRoute).not.toHaveBeenCalled();
   });
 
-  it('confirming numbers the open stops after the completed ones and sends them without waiting', async () => {
+  it('confirming numbers the open stops after the completed ones once accepted, however often tapped', async () => {
     const summary = open([stop('a', 1, { completedAt: 'x' }), stop('b', 2, { completedAt: 'y' }), stop('k', 3), stop('l', 4), stop('m', 5)]);
-    fakes.route.ResequenceRoute.mockReturnValue(new Promise(() => undefined));
+    let accept!: (route: BusinessRoute) => void;
+    fakes.route.ResequenceRoute.mockReturnValue(new Promise((resolve) => (accept = resolve)));
     summary.startReorder();
     summary.doReorder(reorderEvent(2, 0));
-    summary.saveReorder();
+    const saving = summary.saveReorder();
+    void summary.saveReorder();
+    summary.cancelReorder();
+    expect([summary.isReordering(), summary.isSavingOrder()]).toEqual([true, true]);
+    expect(route.stops?.items?.map((s) => s?.sequenceNo)).toEqual([1, 2, 3, 4, 5]);
+    accept(route);
+    await saving;
     expect(summary.isReordering()).toBe(false);
     expect(fakes.route.ResequenceRoute.mock.calls).toEqual([
       [[{ stopId: 'm', routeId: 'route-1', sequenceNumber: 3 }, { stopId: 'k', routeId: 'route-1', sequenceNumber: 4 }, { stopId: 'l', routeId: 'route-1', sequenceNumber: 5 }]],
@@ -135,10 +155,24 @@ describe('RouteSummaryPage', () => {
     expect(shown('app-route-stop-item .number')).toEqual(['3', '4', '5']);
   });
 
-  it('confirming with no open stop sends an empty list', () => {
+  it('a refused order is told and stays in reorder mode to be sent again, numbers untouched', async () => {
+    const summary = open([stop('k', 1), stop('l', 2)]);
+    fakes.route.ResequenceRoute.mockRejectedValueOnce({ errors: [{ message: 'down' }] });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    summary.startReorder();
+    summary.doReorder(reorderEvent(1, 0));
+    await summary.saveReorder();
+    expect([summary.isReordering(), ids(summary.incompleteStops()), fakes.toasts]).toEqual([true, ['l', 'k'], ['changing the order of the stops']]);
+    expect(route.stops?.items?.map((s) => s?.sequenceNo)).toEqual([1, 2]);
+    await summary.saveReorder();
+    expect(fakes.route.ResequenceRoute).toHaveBeenCalledTimes(2);
+    expect([summary.isReordering(), route.stops?.items?.map((s) => [s?.id, s?.sequenceNo])]).toEqual([false, [['k', 2], ['l', 1]]]);
+  });
+
+  it('confirming with no open stop sends an empty list', async () => {
     const summary = open([stop('a', 1, { completedAt: 'x' })]);
     summary.startReorder();
-    summary.saveReorder();
+    await summary.saveReorder();
     expect(fakes.route.ResequenceRoute.mock.calls).toEqual([[[]]]);
   });
 

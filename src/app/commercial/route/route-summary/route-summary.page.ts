@@ -1,14 +1,16 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ReorderEndCustomEvent } from '@ionic/angular';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import type { Subscription } from 'rxjs';
 
 import { APIService } from '../../../api/api.service';
 import type { BusinessRoute, BusinessStop } from '../../../api/route.records';
 import { isCollectionStop, routeMoment, shownTime, stopsOf } from '../../route-stops';
+import { ToastService } from '../../../services/toast.service';
 import { StopService, debugLog } from '../../stop.service';
 import { RouteSideMenuComponent, type RouteMenuChoice } from './route-side-menu/route-side-menu.component';
-import { moveStop, resequence, summaryStops } from './route-order';
+import { applySequence, moveStop, resequence, summaryStops } from './route-order';
 
 /** The route tool's home: the opened route with its start and end, its stops in order, and reordering. */
 @Component({
@@ -20,6 +22,11 @@ import { moveStop, resequence, summaryStops } from './route-order';
 export class RouteSummaryPage {
   private readonly api = inject(APIService);
   private readonly popoverController = inject(PopoverController);
+  private readonly stopService = inject(StopService);
+  private readonly toast = inject(ToastService);
+  private readonly destroyRef = inject(DestroyRef);
+  private routeSubscription: Subscription | undefined;
+  private closed = false;
 
   /** The very record StopService holds; changes made to it are published again, so no equality check. */
   readonly routeData = signal<BusinessRoute | undefined>(undefined, { equal: () => false });
@@ -28,6 +35,8 @@ export class RouteSummaryPage {
   readonly isShowingIncompleteOnly = signal(true);
   readonly isReordering = signal(false);
   readonly isStartRouteLoading = signal(false);
+  /** The new order is being sent; it is kept only once the back end has accepted it. */
+  readonly isSavingOrder = signal(false);
   originalArray: BusinessStop[] = [];
 
   readonly routeStarted = computed(() => !!this.routeData()?.actualStart);
@@ -38,9 +47,22 @@ export class RouteSummaryPage {
   protected readonly isCollectionStop = isCollectionStop;
 
   constructor() {
-    inject(StopService)
-      .sharedRoute?.pipe(takeUntilDestroyed())
+    this.destroyRef.onDestroy(() => (this.closed = true));
+    this.followRoute();
+    void this.endRouteIfDone();
+  }
+
+  /** Follows the route stream that is current now; the one before is left. */
+  private followRoute(): void {
+    this.routeSubscription?.unsubscribe();
+    this.routeSubscription = this.stopService.sharedRoute
+      ?.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((route) => this.getStops(route));
+  }
+
+  /** A route whose stops are all done but whose end never landed is ended now, and shown ended. */
+  private async endRouteIfDone(): Promise<void> {
+    if ((await this.stopService.endRouteIfDone()) && !this.closed) this.followRoute();
   }
 
   /** Every value of the route stream replaces what is shown, reordering under way included. */
@@ -51,7 +73,7 @@ export class RouteSummaryPage {
     this.completedStops.set(completed);
   }
 
-  /** Further taps are refused while the start request is under way. */
+  /** Further taps are refused while the start request is under way; a refusal is told and offered again. */
   async startRoute(): Promise<void> {
     const route = this.routeData();
     if (!route?.id || this.isStartRouteLoading()) return;
@@ -62,6 +84,7 @@ export class RouteSummaryPage {
       this.routeData.set(route);
     } catch (error) {
       debugLog('startRoute error', error);
+      void this.toast.btsError('starting the route');
     } finally {
       this.isStartRouteLoading.set(false);
     }
@@ -93,18 +116,32 @@ export class RouteSummaryPage {
     if (from !== to) this.incompleteStops.update((stops) => moveStop(stops, from, to));
   }
 
-  /** Numbers the open stops after the completed ones and sends the order without waiting for it. */
-  saveReorder(): void {
+  /**
+   * Sends the open stops' new order, numbered after the completed ones, once however often tapped. Only an
+   * accepted order is numbered and leaves reorder mode; a refused one is told and stays to be sent again.
+   */
+  async saveReorder(): Promise<void> {
     const route = this.routeData();
+    if (this.isSavingOrder()) return;
     const input = resequence(route?.id ?? '', this.incompleteStops(), this.completedStops().length);
-    this.incompleteStops.set([...this.incompleteStops()]);
-    // A failure is not caught here: it reaches the handler of uncaught errors.
-    void this.api.Route.ResequenceRoute(input).then((answer) => debugLog('resquenceRoute', answer));
+    this.isSavingOrder.set(true);
+    try {
+      debugLog('resquenceRoute', await this.api.Route.ResequenceRoute(input));
+    } catch (error) {
+      debugLog('resquenceRoute error', error);
+      void this.toast.btsError('changing the order of the stops');
+      return;
+    } finally {
+      this.isSavingOrder.set(false);
+    }
+    applySequence(stopsOf(route), input);
     this.originalArray = [];
     this.isReordering.set(false);
+    if (route) this.getStops(route);
   }
 
   cancelReorder(): void {
+    if (this.isSavingOrder()) return;
     this.incompleteStops.set(this.originalArray);
     this.originalArray = [];
     this.isReordering.set(false);

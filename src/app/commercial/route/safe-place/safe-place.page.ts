@@ -9,8 +9,8 @@ import type { CapturedPhoto } from '../../../services/captured-photo';
 import { DATE_FORMAT, dayjs } from '../../../services/dayjs';
 import { type PhotoUploadTarget, PhotoUploadService } from '../../../services/photo-upload.service';
 import { PhotoService } from '../../../services/photo.service';
-import { ToastService } from '../../../services/toast.service';
-import { StopService, debugLog } from '../../stop.service';
+import { StopService } from '../../stop.service';
+import { FinishAttempts } from '../finish-attempts';
 import { StopFinishService } from '../stop-finish.service';
 import { proofOfDelivery } from '../stop-outcomes';
 
@@ -42,14 +42,12 @@ export class SafePlacePage {
   private readonly finisher = inject(StopFinishService);
   private readonly photoService = inject(PhotoService);
   private readonly photoUpload = inject(PhotoUploadService);
-  private readonly toast = inject(ToastService);
 
   readonly comment = signal('');
   readonly imageId = signal<string | undefined>(undefined);
   readonly photos = this.photoService.photos;
   readonly disabled = computed(() => !this.comment() || this.photos().length === 0);
-  /** A new finish button after a failed finish, since a finished one takes no more holds. */
-  readonly attempt = signal(0);
+  readonly attempts = new FinishAttempts();
 
   constructor() {
     // Every visit starts without a photo.
@@ -66,13 +64,16 @@ export class SafePlacePage {
     return this.photoService.addNewToGallery();
   }
 
-  /** A photo that cannot be stored holds the completion back: the driver can try again or retake it. */
+  /**
+   * A photo that cannot be stored holds the completion back: the driver can try again or retake it. A
+   * stored photo is not stored again when only the completion was refused.
+   */
   async complete(): Promise<void> {
     const stop = this.stopService.stopData as BusinessSingleDeliveryStop | undefined;
     const photo = this.photos()[0];
     if (!stop?.id || !photo) return;
-    try {
-      await this.finisher.finish(
+    await this.attempts.track(
+      this.finisher.finish(
         'Finalising delivery',
         async () => {
           const imageId = this.imageId() ?? (await this.photoUpload.upload(photo, proofPhotoTarget(this.api, stop.order, dayjs().format(DATE_FORMAT))));
@@ -82,12 +83,9 @@ export class SafePlacePage {
           await this.stopService.completeDeliveryStop(stop.id ?? '', proof, [imageId]);
         },
         { isCollection: false, isSuccessful: true },
-      );
-    } catch (error) {
-      debugLog('safe place error', error);
-      this.attempt.update((n) => n + 1);
-      await this.toast.btsError('storing the photo of the delivery');
-    }
+        (error) => (error instanceof ProofPhotoNotStored ? 'storing the photo of the delivery' : 'completing the delivery'),
+      ),
+    );
   }
 
   back(): Promise<boolean> {

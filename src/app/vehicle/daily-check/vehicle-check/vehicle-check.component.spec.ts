@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { APIService } from '../../../api/api.service';
 import type { Vehicle, VehicleExists } from '../../../api/vehicle.records';
 import { HelperService } from '../../../services/helper.service';
+import { ToastService } from '../../../services/toast.service';
 import { pressAlertButton } from '../../../shared/testing/overlay-fakes';
 import { settle } from '../../../shared/testing/settle';
 import { VehicleFakes } from '../../testing/vehicle-fakes';
@@ -19,6 +20,7 @@ describe('VehicleCheckComponent', () => {
   let fixture: ComponentFixture<VehicleCheckComponent>;
   let step: VehicleCheckComponent;
   let emitted: (string | number)[];
+  let toasts: { btsError: ReturnType<typeof vi.fn<ToastService['btsError']>> };
 
   function open(vehicle: Vehicle | null): void {
     TestBed.configureTestingModule({
@@ -28,6 +30,7 @@ describe('VehicleCheckComponent', () => {
         ...fakes.providers,
         { provide: APIService, useValue: { Vehicle: { CheckVehicleExists: checkReg } } },
         { provide: HelperService, useValue: helper },
+        { provide: ToastService, useValue: toasts },
       ],
     });
     fixture = TestBed.createComponent(VehicleCheckComponent);
@@ -48,6 +51,7 @@ describe('VehicleCheckComponent', () => {
     checkReg = vi.fn<(reg?: string | null) => Promise<VehicleExists | null>>(async () => ({ exists: false, vehicleId: null }));
     helper = { log: vi.fn<HelperService['log']>() };
     emitted = [];
+    toasts = { btsError: vi.fn<ToastService['btsError']>(async () => undefined) };
   });
 
   it('offers the linked vehicle, its registration formatted, and goes on with its id', () => {
@@ -109,14 +113,35 @@ describe('VehicleCheckComponent', () => {
     expect(step.enteredVehicleReg()).toBe('ZZ99 ZZZ');
   });
 
-  it('logs a failed check, takes the overlay down and stays', async () => {
+  it('logs a failed check, says so, takes the overlay down and stays for another try', async () => {
     const failure = { errors: [{ message: 'down' }] };
     checkReg.mockRejectedValueOnce(failure);
     open(null);
     step.enteredVehicleReg.set('KV21ABC');
     await step.handleSubmitClick();
     expect(helper.log).toHaveBeenCalledWith('getVehicle error', failure);
+    expect(toasts.btsError.mock.calls).toEqual([['checking the registration']]);
     expect(fakes.loadings.open).toEqual([]);
     expect(emitted).toEqual([]);
+    expect(step.enteredVehicleReg()).toBe('KV21ABC');
+
+    checkReg.mockResolvedValueOnce({ exists: true, vehicleId: 'vehicle-kv21abc' });
+    await step.handleSubmitClick();
+    expect(emitted).toEqual(['vehicle-kv21abc', 1]);
+  });
+
+  it('checks once and asks once however often SUBMIT is pressed', async () => {
+    open(null);
+    step.enteredVehicleReg.set('ZZ99 ZZZ');
+    const first = step.handleSubmitClick();
+    const again = step.handleSubmitClick();
+    await settle();
+    fixture.detectChanges();
+    const submit = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('ion-button.submit');
+    expect(submit?.disabled).toBe(true);
+    expect(checkReg).toHaveBeenCalledOnce();
+    expect(fakes.alerts.created).toHaveLength(1);
+    await pressAlertButton(fakes.alerts.last!, 'Re enter');
+    await Promise.all([first, again]);
   });
 });

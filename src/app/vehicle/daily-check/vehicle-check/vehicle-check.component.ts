@@ -6,6 +6,7 @@ import type { Vehicle, VehicleExists } from '../../../api/vehicle.records';
 import { AlertService } from '../../../services/alert.service';
 import { FormatterService } from '../../../services/formatter.service';
 import { HelperService } from '../../../services/helper.service';
+import { ToastService } from '../../../services/toast.service';
 import { whileLoading } from '../../../shared/loading-overlay';
 import { checkedVehicleIdentifier, isKnownVehicle } from '../registration-check';
 
@@ -21,6 +22,7 @@ export class VehicleCheckComponent {
   private readonly helper = inject(HelperService);
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingController);
+  private readonly toast = inject(ToastService);
   readonly formatter = inject(FormatterService);
 
   readonly stage = input(0);
@@ -31,6 +33,8 @@ export class VehicleCheckComponent {
   readonly changeVehicle = signal(false);
   readonly enteredVehicleReg = signal('');
   checkedVehicle: VehicleExists | null = null;
+  /** From SUBMIT until its answer is handled, alerts included: a second tap would check, and ask, twice. */
+  readonly checking = signal(false);
 
   handleOnYesClick(): void {
     this.changedVehicleIdORRegistration.emit(this.vehicle()?.id ?? '');
@@ -43,7 +47,16 @@ export class VehicleCheckComponent {
   }
 
   async handleSubmitClick(): Promise<void> {
-    const typed = this.enteredVehicleReg();
+    if (this.checking()) return;
+    this.checking.set(true);
+    try {
+      await this.checkRegistration(this.enteredVehicleReg());
+    } finally {
+      this.checking.set(false);
+    }
+  }
+
+  private async checkRegistration(typed: string): Promise<void> {
     if (!typed) {
       await this.noDataEnteredAlert();
       return;
@@ -53,6 +66,7 @@ export class VehicleCheckComponent {
       answer = await whileLoading(this.loading, 'Checking Registration...', () => this.api.Vehicle.CheckVehicleExists(typed));
     } catch (failure) {
       this.helper.log('getVehicle error', failure);
+      await this.toast.btsError('checking the registration');
       return;
     }
     this.checkedVehicle = answer;

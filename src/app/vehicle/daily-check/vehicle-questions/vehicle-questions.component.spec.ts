@@ -26,7 +26,7 @@ describe('VehicleQuestionsComponent', () => {
   let fixture: ComponentFixture<VehicleQuestionsComponent>;
   let step: VehicleQuestionsComponent;
 
-  async function open(): Promise<void> {
+  async function open(loads: 'loads' | 'fails once' = 'loads'): Promise<void> {
     const questions = questionList(everyKindForm(), helperSort());
     TestBed.resetTestingModule();
     dailyCheck = {
@@ -43,6 +43,7 @@ describe('VehicleQuestionsComponent', () => {
         { provide: HelperService, useValue: helper },
       ],
     });
+    if (loads === 'fails once') dailyCheck.loadStatusForm.mockResolvedValueOnce(undefined);
     fixture = TestBed.createComponent(VehicleQuestionsComponent);
     fixture.componentRef.setInput('vehicleIdentifier', 'vehicle-kv21abc');
     step = fixture.componentInstance;
@@ -74,10 +75,35 @@ describe('VehicleQuestionsComponent', () => {
       fixture.detectChanges();
       return [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-question]')].map((e) => e.getAttribute('data-question'));
     };
+    expect(shown()).toContain('damage-details');
+    step.answerForm()?.set('damage', 'No');
     expect(shown()).not.toContain('damage-details');
     step.answerForm()?.set('damage', 'Yes');
     expect(shown()).toContain('damage-details');
     expect(shown()).not.toContain('unknown-kind');
+  });
+
+  it('offers no SUBMIT for a form that did not load, says so, and loads it again on TRY AGAIN', async () => {
+    await open('fails once');
+    const buttons = () => {
+      fixture.detectChanges();
+      return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].map((b) => b.textContent?.trim());
+    };
+    const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(buttons()).toEqual(['CANCEL', 'TRY AGAIN']);
+    expect(text()).toContain('The daily check form could not be loaded.');
+    await step.handleSubmitClick();
+    expect(fakes.alerts.created).toEqual([]);
+
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button.reload')?.click();
+    await settle();
+    expect(dailyCheck.loadStatusForm).toHaveBeenCalledTimes(2);
+    expect(fakes.loadings.created.map((l) => l.options.message)).toEqual(['Loading...', 'Loading...']);
+    expect(buttons()).toEqual(['CANCEL', 'SUBMIT']);
+    expect(text()).not.toContain('could not be loaded');
+    answerRequired();
+    await pressSubmitThenYes();
+    expect(dailyCheck.submit).toHaveBeenCalledWith('form-1', 'vehicle-kv21abc', expect.arrayContaining([{ mileage: '48211' }]));
   });
 
   it('refuses an incomplete form with the alert and sends nothing', async () => {
@@ -103,12 +129,16 @@ describe('VehicleQuestionsComponent', () => {
     expect(fakes.nav.roots).toEqual([HOME_URL]);
   });
 
-  it('sends one submission however often SUBMIT and its confirmation are pressed while it is sent', async () => {
+  it('asks once and sends once however often SUBMIT and its confirmation are pressed', async () => {
     await open();
     answerRequired();
     let finish!: () => void;
     dailyCheck.submit.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
-    const first = pressSubmitThenYes();
+    const asked = step.handleSubmitClick();
+    const tappedAgain = step.handleSubmitClick();
+    await settle();
+    expect(fakes.alerts.created).toHaveLength(1);
+    const first = pressAlertButton(fakes.alerts.last!, 'Yes').then(() => Promise.all([asked, tappedAgain]));
     await settle();
     fixture.detectChanges();
     const submit = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('ion-button.submit');

@@ -33,15 +33,34 @@ export class VehicleQuestionsComponent implements OnInit {
   readonly vehicleIdentifier = input('');
   readonly questions = signal<FormQuestion[]>([]);
   readonly answerForm = signal<AnswerForm | undefined>(undefined);
-  /** One submission at a time: a second SUBMIT while one is sent would record the check twice. */
+  /** A form that did not load cannot be submitted: the driver may load it again or cancel. */
+  readonly loadFailed = signal(false);
+  private loadingForm = false;
+  /** From SUBMIT until its answer is handled, its alert included: a second tap would ask, or send, twice. */
   readonly submitting = signal(false);
+  private sending = false;
   private formId: string | undefined;
 
   async ngOnInit(): Promise<void> {
-    const { formId, questions } = await whileLoading(this.loading, 'Loading...', () => this.dailyCheck.loadStatusForm());
-    this.formId = formId;
-    this.questions.set(questions);
-    this.answerForm.set(new AnswerForm(questions));
+    await this.loadForm();
+  }
+
+  async loadForm(): Promise<void> {
+    if (this.loadingForm) return;
+    this.loadingForm = true;
+    this.loadFailed.set(false);
+    try {
+      const form = await whileLoading(this.loading, 'Loading...', () => this.dailyCheck.loadStatusForm());
+      if (!form) {
+        this.loadFailed.set(true);
+        return;
+      }
+      this.formId = form.formId;
+      this.questions.set(form.questions);
+      this.answerForm.set(new AnswerForm(form.questions));
+    } finally {
+      this.loadingForm = false;
+    }
   }
 
   kindOf(question: FormQuestion): QuestionControlKind {
@@ -72,11 +91,13 @@ export class VehicleQuestionsComponent implements OnInit {
   async handleSubmitClick(): Promise<void> {
     const form = this.answerForm();
     if (!form || this.submitting()) return;
-    if (!form.valid()) {
-      await this.dataMissingAlert();
-      return;
+    this.submitting.set(true);
+    try {
+      if (form.valid()) await this.submitAlert();
+      else await this.dataMissingAlert();
+    } finally {
+      this.submitting.set(false);
     }
-    await this.submitAlert();
   }
 
   async submitAlert(): Promise<void> {
@@ -99,18 +120,19 @@ export class VehicleQuestionsComponent implements OnInit {
 
   async onSubmit(): Promise<void> {
     const form = this.answerForm();
-    if (!form || this.submitting()) return;
+    if (!form || this.sending) return;
     form.markAllChanged();
-    this.submitting.set(true);
+    this.sending = true;
     try {
       await whileLoading(this.loading, 'Sending data....', () =>
         this.dailyCheck.submit(this.formId, this.vehicleIdentifier(), form.responses()),
       );
     } catch (failure) {
       this.helper.log('submit status form error', failure);
-      this.submitting.set(false);
       await this.toast.formNotSubmitted();
       return;
+    } finally {
+      this.sending = false;
     }
     // The home summary counts today's checks from the user record, so it is read again.
     void this.dataService.refreshUser();

@@ -1,0 +1,49 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { dateFrom } from '../../backend/src/domain/dates';
+import { closeReminders } from './app';
+
+const day = (days: number) => dateFrom(Date.now(), days);
+export const TODAY = day(0);
+export const TOMORROW = day(1);
+/** A confirmation answer's moment: ISO-8601 in UTC with milliseconds. */
+export const MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+export async function openConfirmations(page: Page): Promise<Locator> {
+  await closeReminders(page);
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+  await page.locator('app-menu ion-item').filter({ hasText: 'Confirmations' }).click();
+  await expect(page).toHaveURL(/\/appNav\/myKOVA\/schedule\/confirmations$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return page.locator('app-schedule-list');
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const monthHeading = (date: string) => `${MONTHS[Number(date.slice(5, 7)) - 1]} ${date.slice(0, 4)}`;
+
+/** The day's cell, of today's month or the next, moving there first when another month shows. */
+export async function dayCell(list: Locator, date: string): Promise<Locator> {
+  const card = list.locator('app-month-card');
+  if ((await card.locator('.month').textContent())?.trim() !== monthHeading(date)) {
+    const next = date.slice(0, 7) > TODAY.slice(0, 7);
+    await card.getByRole('button', { name: next ? 'Next month' : 'Previous month' }).click();
+    await expect(card.locator('.month')).toHaveText(monthHeading(date));
+  }
+  return card.locator('button.day').filter({ hasText: new RegExp(`^\\s*${date.slice(8)}\\s*$`) });
+}
+
+export async function actionSheetButton(page: Page, name: string): Promise<void> {
+  await page.locator('ion-action-sheet').getByRole('button', { name }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/**
+ * Opens the route confirmation sheet of the day's one route, from the confirmations page; a day still to
+ * be confirmed shows its routes through its action sheet.
+ */
+export async function openRouteSheet(page: Page, list: Locator, date: string, { dayPending }: { dayPending: boolean }): Promise<Locator> {
+  await (await dayCell(list, date)).click();
+  if (dayPending) await actionSheetButton(page, 'Show Routes');
+  await list.locator('ion-card.route-card').click();
+  return page.locator('app-route-confirmation');
+}

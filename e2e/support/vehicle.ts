@@ -1,0 +1,49 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { closeReminders, signIn } from './app';
+
+// A 1x1 PNG, as the web camera hands over a picked file.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export async function openVehicleTab(page: Page): Promise<void> {
+  await closeReminders(page);
+  await page.getByRole('tab', { name: 'Vehicle' }).click();
+  await expect(page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Details' })).toBeVisible();
+}
+
+/** Signs in as driver1 and opens the list of vehicle actions, its rows shown. */
+export async function openActionList(page: Page): Promise<Locator> {
+  await signIn(page, 'driver1');
+  await openVehicleTab(page);
+  await page.locator('app-menu ion-item').filter({ hasText: 'Vehicle Details' }).click();
+  await page.locator('app-details ion-item').filter({ hasText: 'Vehicle Actions' }).click();
+  const rows = page.locator('app-actions ion-item');
+  await expect(rows.filter({ hasText: 'Check tyre pressures' })).toBeVisible();
+  return rows;
+}
+
+/** Signs in as driver1 and opens one of its actions, its overlay gone. */
+export async function openAction(page: Page, title: string): Promise<Locator> {
+  const rows = await openActionList(page);
+  await rows.filter({ hasText: title }).click();
+  const item = page.locator('app-action-item');
+  await expect(item.getByText(`KV21ABC - ${title}`)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return item;
+}
+
+/** The action with one stored photo. */
+export function openMirrorAction(page: Page): Promise<Locator> {
+  return openAction(page, 'Repair nearside mirror');
+}
+
+export async function addPhoto(page: Page, item: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await item.getByRole('button', { name: 'Add Image' }).click();
+  await (await chooser).setFiles({ name: 'mirror.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(item.locator('.new-photo').getByText('Captured -')).toBeVisible();
+}
+
