@@ -1,7 +1,8 @@
 // Benchmark of the production build against the budgets: initial download, largest lazy chunk and
 // Lighthouse's mobile lab figures for the sign-in screen, then for a signed-in driver's home (a build
-// against the local back end, which it starts on its usual ports). A measurement, not a test: it
-// reports and exits 0 unless it cannot run.
+// against the local back end, which it starts on its usual ports), then the screens after a tap on a
+// throttled link. A measurement, not a test: it reports and exits 0 unless it cannot run.
+// `npm run bench -- --transitions` measures only the screens after a tap.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -15,6 +16,7 @@ import lighthouse from 'lighthouse';
 
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 import { ngBuild } from './ng-build.mjs';
+import { transitionsTable } from './transitions.mjs';
 
 const OUT = '.bench/dist';
 const LOCAL_OUT = '.bench/local';
@@ -24,6 +26,19 @@ const HOME_PATH = '/appNav/myKOVA/home';
 const BROWSER = join(OUT, 'browser');
 const RUNS = 3;
 const KIB = 1024;
+/** How far up the screens-after-a-tap run moves the back end's ports, to put the throttled link on them. */
+const RELAY_OFFSET = 1000;
+/** The back end's port settings and the ports the build calls (src/environments/local-deployment.ts). */
+const BACKEND_PORTS = {
+  KOVA_USER_DIRECTORY_PORT: 4101,
+  KOVA_IDENTITY_POOL_PORT: 4102,
+  KOVA_GRAPHQL_PORT: 4103,
+  KOVA_OBJECT_STORAGE_PORT: 4104,
+  KOVA_POSTCODES_PORT: 4105,
+  KOVA_CRASH_REPORTS_PORT: 4106,
+  KOVA_LIVE_UPDATE_PORT: 4107,
+  KOVA_DEV_CONTROLS_PORT: 4109,
+};
 const BUDGET = { initialKiB: 260, lazyChunkKiB: 150, score: 90, lcpMs: 2500, tbtMs: 150 };
 
 function build() {
@@ -155,18 +170,21 @@ async function signOutScreen(chromePath) {
   }
 }
 
-/** The local back end on its usual ports, with fresh seed data; resolves once it answers. */
-async function startBackend() {
+/**
+ * The local back end with fresh seed data, on its usual ports unless `moved` (port settings) moves
+ * them; resolves once it answers.
+ */
+async function startBackend(moved = {}) {
   const data = mkdtempSync(join(tmpdir(), 'kova-bench-'));
   const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
-    env: { ...process.env, KOVA_BACKEND_DATA: data },
+    env: { ...process.env, ...moved, KOVA_BACKEND_DATA: data },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const stop = () => {
     backend.kill();
     rmSync(data, { recursive: true, force: true });
   };
-  const health = `http://127.0.0.1:${process.env.KOVA_DEV_CONTROLS_PORT ?? '4109'}/health`;
+  const health = `http://127.0.0.1:${moved.KOVA_DEV_CONTROLS_PORT ?? process.env.KOVA_DEV_CONTROLS_PORT ?? '4109'}/health`;
   for (let waited = 0; waited < 60_000; waited += 250) {
     if (backend.exitCode !== null) break;
     if (await fetch(health).then((response) => response.ok, () => false)) return stop;
@@ -194,11 +212,14 @@ async function signIn(appUrl, port) {
   }
 }
 
-/** Home for a signed-in driver: a build against the local back end, with the back end running. */
-async function signedInHome(chromePath) {
+function buildAgainstLocalBackend() {
   if (ngBuild(['--configuration', 'live-update', '--output-path', LOCAL_OUT], { quiet: true }) !== 0) {
     throw new Error('The build against the local back end failed');
   }
+}
+
+/** Home for a signed-in driver: the build against the local back end, with the back end running. */
+async function signedInHome(chromePath) {
   const stopBackend = await startBackend();
   const server = await serve(join(LOCAL_OUT, 'browser'));
   try {
@@ -210,9 +231,36 @@ async function signedInHome(chromePath) {
   }
 }
 
+/**
+ * The screens after a tap: the back end moved RELAY_OFFSET ports up, and the throttled link on the
+ * ports the build calls, so every request of the app, the back end's included, crosses the link.
+ */
+async function transitions(chromePath) {
+  const moved = Object.fromEntries(Object.entries(BACKEND_PORTS).map(([setting, port]) => [setting, String(port + RELAY_OFFSET)]));
+  const stopBackend = await startBackend(moved);
+  const server = await serve(join(LOCAL_OUT, 'browser'));
+  try {
+    await transitionsTable({
+      chromePath,
+      appPort: server.address().port,
+      relays: Object.entries(BACKEND_PORTS).map(([setting, port]) => [port, Number(moved[setting])]),
+      username: BENCH_USER,
+      password: process.env.KOVA_DEMO_PASSWORD || DEMO_PASSWORD,
+    });
+  } finally {
+    server.close();
+    stopBackend();
+  }
+}
+
 async function main() {
   const chromePath = findChromium();
   if (!chromePath) throw new Error(CHROMIUM_MISSING);
+  if (process.argv.includes('--transitions')) {
+    buildAgainstLocalBackend();
+    await transitions(chromePath);
+    return;
+  }
   build();
   const { initial, initialCount, preloads, lazy } = sizes();
   console.log(`Initial download (gzip, ${initialCount} files, ${preloads} module preloads): ${(initial / KIB).toFixed(1)} KiB — ${verdict(initial <= BUDGET.initialKiB * KIB)} (${BUDGET.initialKiB} KiB)`);
@@ -220,7 +268,9 @@ async function main() {
   for (const chunk of lazy.slice(1, 5)) console.log(`  then ${chunk.file} (${chunk.about}) ${(chunk.gzip / KIB).toFixed(1)} KiB`);
   console.log(`  (no area chunk over ${BUDGET.lazyChunkKiB} KiB: ${verdict(lazy.every((c) => c.gzip <= BUDGET.lazyChunkKiB * KIB || !/src\/app\//.test(c.about)))})`);
   await signOutScreen(chromePath);
+  buildAgainstLocalBackend();
   await signedInHome(chromePath);
+  await transitions(chromePath);
 }
 
 main().catch((error) => {

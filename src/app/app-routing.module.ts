@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
+import { FlaggedPreloadingStrategy } from './flagged-preloading.strategy';
 import { AuthGuard } from './guards/auth.guard';
 import { HOME_URL } from './app-paths';
 import { LoginPageModule } from './login/login.module';
@@ -19,7 +20,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FlaggedPreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -4,10 +4,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { DELIVERY_HOME_URL } from '../app-paths';
+import { TabFrameComponent } from '../shared/tab-frame/tab-frame.component';
 import { CommercialPage } from './commercial.page';
+import { CommercialHomePageModule } from './commercial-home/commercial-home.module';
 
 const routes: Routes = [
   {
@@ -16,7 +17,8 @@ const routes: Routes = [
     children: [
       {
         path: 'commercial-home',
-        loadChildren: () => import('./commercial-home/commercial-home.module').then((m) => m.CommercialHomePageModule),
+        // Comes with the frame: a second lazy step would be found only once the frame's code had run.
+        loadChildren: () => CommercialHomePageModule,
       },
       { path: '', redirectTo: 'commercial-home', pathMatch: 'full' },
     ],
@@ -27,6 +29,6 @@ const routes: Routes = [
 /** The delivery area: its tab frame, with the delivery home and the route tool below it. */
 @NgModule({
   declarations: [CommercialPage],
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, RouterModule.forChild(routes)],
+  imports: [TabFrameComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, RouterModule.forChild(routes)],
 })
 export class CommercialPageModule {}

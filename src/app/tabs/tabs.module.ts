@@ -4,12 +4,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { HOME_URL } from '../app-paths';
 import { AuthGuard } from '../guards/auth.guard';
 import { NewsResolver } from '../services/news.resolver';
 import { UserResolver } from '../services/user.resolver';
+import { TabFrameComponent } from '../shared/tab-frame/tab-frame.component';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -51,6 +51,6 @@ const routes: Routes = [
 /** MyKOVA, the driver portal: the tab frame and its five sections, each loaded when first opened. */
 @NgModule({
   declarations: [TabsPage],
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, RouterModule.forChild(routes)],
+  imports: [TabFrameComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, RouterModule.forChild(routes)],
 })
 export class TabsPageModule {}

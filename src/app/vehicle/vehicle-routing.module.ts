@@ -1,27 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
+import { PRELOADED } from '../flagged-preloading.strategy';
 import { UserResolver } from '../services/user.resolver';
-import { AccidentCasesPage } from './accident-cases/accident-cases.page';
-import { AccidentCasesListPage } from './accident-cases-list/accident-cases-list.page';
-import { AccidentDescriptionPage } from './accident-description/accident-description.page';
-import { AccidentInformationPage } from './accident-information/accident-information.page';
 import { ActionItemPage } from './action-item/action-item.page';
 import { VehicleActionsPage } from './actions/actions.page';
 import { VehicleActionsResolver } from './actions/vehicle-actions.resolver';
-import { CaseManagementPage } from './case-management/case-management.page';
-import { DamagePage } from './damage/damage.page';
 import { VehicleDetailsPage } from './details/details.page';
-import { IncidentDetailsPage } from './incident-details/incident-details.page';
-import { InitialDetailsPage } from './initial-details/initial-details.page';
-import { InjuryPage } from './injury/injury.page';
-import { InvolvedPartyPage } from './involved-party/involved-party.page';
 import { VehicleMenuPage } from './menu/menu.page';
-import { VehicleRecoveryPage } from './vehicle-recovery/vehicle-recovery.page';
 import { VehiclePage } from './vehicle.page';
-import { WitnessPage } from './witness/witness.page';
 
-// Matched in order: the frame's children first; the accident screens are siblings of the frame.
+// Matched in order: the frame's children first; the daily check and the accident report are
+// siblings of the frame, each with its own code, fetched once the section has opened.
 const routes: Routes = [
   {
     path: '',
@@ -33,19 +23,16 @@ const routes: Routes = [
       { path: 'actionItem', component: ActionItemPage },
     ],
   },
-  { path: 'daily-check', loadChildren: () => import('./daily-check/daily-check.module').then((m) => m.DailyCheckPageModule) },
-  { path: 'accident-information', component: AccidentInformationPage },
-  { path: 'accident-information/accident-cases', component: AccidentCasesPage, resolve: { user: UserResolver } },
-  { path: 'accident-information/initial-details', component: InitialDetailsPage },
-  { path: 'accident-information/case-management', component: CaseManagementPage },
-  { path: 'accident-information/involved-party', component: InvolvedPartyPage },
-  { path: 'accident-information/incident-details', component: IncidentDetailsPage },
-  { path: 'accident-information/witness', component: WitnessPage },
-  { path: 'accident-information/injury', component: InjuryPage },
-  { path: 'accident-information/damage', component: DamagePage },
-  { path: 'accident-information/description', component: AccidentDescriptionPage },
-  { path: 'accident-information/vehicle-recovery', component: VehicleRecoveryPage },
-  { path: 'accident-cases', component: AccidentCasesListPage, resolve: { user: UserResolver } },
+  {
+    path: 'daily-check',
+    loadChildren: () => import('./daily-check/daily-check.module').then((m) => m.DailyCheckPageModule),
+    data: PRELOADED,
+  },
+  {
+    path: '',
+    loadChildren: () => import('./accident-report/accident-report.module').then((m) => m.AccidentReportModule),
+    data: PRELOADED,
+  },
 ];
 
 @NgModule({

@@ -1,15 +1,5 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,34 +24,8 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { IconsModule } from '../icons/icons.module';
-import { AccidentCasesPage } from './accident-cases/accident-cases.page';
-import { AccidentCasesListPage } from './accident-cases-list/accident-cases-list.page';
-import { AccidentDescriptionPage } from './accident-description/accident-description.page';
-import { AccidentInformationPage } from './accident-information/accident-information.page';
-import { CaseListCardComponent } from './case-list-card/case-list-card.component';
-import { CaseManagementPage } from './case-management/case-management.page';
-import { CasesListComponent } from './cases-list/cases-list.component';
-import { DamagePage } from './damage/damage.page';
-import { DetailListButtonComponent } from './detail-list-button/detail-list-button.component';
-import { EnterRegistrationComponent } from './enter-registration/enter-registration.component';
-import { FinishedCasesComponent } from './finished/finished.component';
-import { AddressComponent } from './address/address.component';
-import { AddressPickerComponent } from './address-picker/address-picker.component';
-import { IncidentDetailsPage } from './incident-details/incident-details.page';
-import { EmailComponent } from './email/email.component';
-import { InitialDetailsPage } from './initial-details/initial-details.page';
-import { InjuryPage } from './injury/injury.page';
-import { InvolvedInjuryComponent } from './involved-injury/involved-injury.component';
-import { InvolvedPartyPage } from './involved-party/involved-party.page';
-import { PhoneNumberComponent } from './phone-number/phone-number.component';
-import { WitnessPage } from './witness/witness.page';
-import { RegistrationComponent } from './registration/registration.component';
-import { TemplateFormComponent } from './template-form/template-form.component';
-import { UnfinishedCasesComponent } from './unfinished/unfinished.component';
-import { VehicleRecoveryPage } from './vehicle-recovery/vehicle-recovery.page';
 import { ActionItemPage } from './action-item/action-item.page';
 import { VehicleActionsPage } from './actions/actions.page';
 import { VehicleDetailsPage } from './details/details.page';
@@ -69,56 +33,14 @@ import { VehicleMenuPage } from './menu/menu.page';
 import { VehiclePageRoutingModule } from './vehicle-routing.module';
 import { VehiclePage } from './vehicle.page';
 
-/** The vehicle section: its frame, menu, details and vehicle actions. */
+/** The vehicle section: its frame, menu, details and vehicle actions; the accident report is its own chunk. */
 @NgModule({
-  declarations: [
-    VehiclePage,
-    VehicleMenuPage,
-    VehicleDetailsPage,
-    VehicleActionsPage,
-    ActionItemPage,
-    AccidentInformationPage,
-    AccidentCasesPage,
-    CasesListComponent,
-    RegistrationComponent,
-    EnterRegistrationComponent,
-    InitialDetailsPage,
-    TemplateFormComponent,
-    CaseManagementPage,
-    DetailListButtonComponent,
-    AccidentDescriptionPage,
-    VehicleRecoveryPage,
-    AccidentCasesListPage,
-    UnfinishedCasesComponent,
-    FinishedCasesComponent,
-    CaseListCardComponent,
-    IncidentDetailsPage,
-    AddressComponent,
-    AddressPickerComponent,
-    EmailComponent,
-    PhoneNumberComponent,
-    WitnessPage,
-    InjuryPage,
-    InvolvedPartyPage,
-    InvolvedInjuryComponent,
-    DamagePage,
-  ],
+  declarations: [VehiclePage, VehicleMenuPage, VehicleDetailsPage, VehicleActionsPage, ActionItemPage],
   imports: [
-    CommonModule,
     FormsModule,
-    ReactiveFormsModule,
     IconsModule,
     VehiclePageRoutingModule,
     IonBackButton,
-    IonCheckbox,
-    IonSpinner,
-    IonTitle,
-    IonTextarea,
-    IonSelectOption,
-    IonSelect,
-    IonRadioGroup,
-    IonRadio,
-    IonBadge,
     IonButton,
     IonButtons,
     IonCard,
@@ -141,6 +63,6 @@ import { VehiclePage } from './vehicle.page';
     IonThumbnail,
     IonToolbar,
   ],
-  providers: [ActionSheetController, LoadingController, PopoverController],
+  providers: [ActionSheetController, LoadingController],
 })
 export class VehiclePageModule {}

@@ -1,7 +1,7 @@
 import { environment } from '../../../environments/environment';
 import { configureBackendClients } from '../backend-config';
 import { lazyAmplifyAuth } from '../user-directory/amplify-auth-api';
-import { type AmplifySdk, hasStoredSignIn } from './amplify-loader';
+import { type AmplifySdk, authSession, hasStoredSignIn } from './amplify-loader';
 
 function fakeSdk() {
   const sdk = {
@@ -37,5 +37,47 @@ describe('the directory client, loaded on first use', () => {
     expect(hasStoredSignIn(storage({}))).toBe(false);
     expect(hasStoredSignIn(storage({ 'CognitoIdentityServiceProvider.other-client.LastAuthUser': 'driver1' }))).toBe(false);
     expect(hasStoredSignIn(storage({ [key]: 'driver1' }))).toBe(true);
+  });
+});
+
+describe('the signing session', () => {
+  type Session = Awaited<ReturnType<AmplifySdk['fetchAuthSession']>>;
+
+  function sessions() {
+    const pending: { resolve: (session: Session) => void; reject: (error: Error) => void }[] = [];
+    const fetchAuthSession = vi.fn(() => new Promise<Session>((resolve, reject) => pending.push({ resolve, reject })));
+    const load = async () => ({ fetchAuthSession }) as unknown as AmplifySdk;
+    return { pending, fetchAuthSession, load };
+  }
+
+  it('asks the identity pool once for the calls made while it is asked, and again after', async () => {
+    const { pending, fetchAuthSession, load } = sessions();
+    const first = authSession(load);
+    const second = authSession(load);
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    const session = { credentials: { accessKeyId: 'key' } } as unknown as Session;
+    pending[0].resolve(session);
+    await expect(first).resolves.toBe(session);
+    await expect(second).resolves.toBe(session);
+
+    const later = authSession(load);
+    await vi.waitFor(() => expect(fetchAuthSession).toHaveBeenCalledTimes(2));
+    pending[1].resolve(session);
+    await expect(later).resolves.toBe(session);
+  });
+
+  it('hands a failure to every waiting call, and the next call asks anew', async () => {
+    const { pending, fetchAuthSession, load } = sessions();
+    const first = authSession(load);
+    const second = authSession(load);
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    pending[0].reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    await expect(second).rejects.toThrow('offline');
+
+    const retry = authSession(load);
+    await vi.waitFor(() => expect(fetchAuthSession).toHaveBeenCalledTimes(2));
+    pending[1].resolve({} as Session);
+    await expect(retry).resolves.toEqual({});
   });
 });

@@ -31,6 +31,21 @@ export function amplify(): Promise<AmplifySdk> {
   return load();
 }
 
+type AuthSession = Awaited<ReturnType<AmplifySdk['fetchAuthSession']>>;
+
+let sessionInFlight: Promise<AuthSession> | null = null;
+
+/**
+ * The signed-in user's session with the identity pool's signing credentials. Calls made while one
+ * is being fetched share it: the library would ask the identity pool once for each.
+ */
+export function authSession(load: () => Promise<Pick<AmplifySdk, 'fetchAuthSession'>> = amplify): Promise<AuthSession> {
+  sessionInFlight ??= load()
+    .then((sdk) => sdk.fetchAuthSession())
+    .finally(() => (sessionInFlight = null));
+  return sessionInFlight;
+}
+
 /**
  * Whether the directory's client left a signed-in user in this browser's storage: it writes the
  * last user's name under this key at every sign-in and removes it at sign-out. Without it nobody is

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { amplify } from '../amplify/amplify-loader';
+import { authSession } from '../amplify/amplify-loader';
 import { type GraphqlAnswer, GraphqlClient, type GraphqlError } from './graphql-client';
 
 import type { SignedGraphqlClient } from './amplify-graphql-sdk';
@@ -60,10 +60,12 @@ export class AmplifyGraphqlClient extends GraphqlClient {
   private client: Promise<SignedGraphqlClient> | null = null;
 
   async send<T = unknown>(query: string, variables: Record<string, unknown>): Promise<GraphqlAnswer<T>> {
-    const { credentials } = await (await amplify()).fetchAuthSession();
+    // The library is fetched while the credentials are, not after them.
+    const library = this.loadClient();
+    const { credentials } = await authSession();
     // Without credentials the library would post the request unsigned.
     if (!credentials) throw new GraphqlRequestError('No signed-in user: the request cannot be signed');
-    const client = await this.loadClient();
+    const client = await library;
     try {
       const answer = await client.graphql(query, variables);
       return answer as GraphqlAnswer<T>;

@@ -12,7 +12,7 @@ import { ToastService } from '../../services/toast.service';
 import { settle } from '../../shared/testing/settle';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
 import { VehicleFakes } from '../testing/vehicle-fakes';
-import { VehiclePageModule } from '../vehicle.module';
+import { AccidentReportModule } from '../accident-report/accident-report.module';
 import { CaseManagementPage } from './case-management.page';
 
 /** One request's answer, settled by the test when it wants. */
@@ -60,7 +60,7 @@ describe('CaseManagementPage', () => {
 
   function open(state: { caseData: Case; user?: User; caseIndex?: number }): void {
     TestBed.configureTestingModule({
-      imports: [VehiclePageModule],
+      imports: [AccidentReportModule],
       providers: [
         provideIonicAngular(),
         ...fakes.providers,

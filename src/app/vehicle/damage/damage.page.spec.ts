@@ -17,7 +17,7 @@ import { PhotoService } from '../../services/photo.service';
 import { ToastService } from '../../services/toast.service';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
 import { VehicleFakes } from '../testing/vehicle-fakes';
-import { VehiclePageModule } from '../vehicle.module';
+import { AccidentReportModule } from '../accident-report/accident-report.module';
 import { DamagePage } from './damage.page';
 
 function stored(id: string, status: DocumentStatus = 'ACTIVE'): Document {
@@ -42,7 +42,7 @@ describe('DamagePage', () => {
 
   function open(caseData: Case): void {
     TestBed.configureTestingModule({
-      imports: [VehiclePageModule],
+      imports: [AccidentReportModule],
       providers: [
         provideIonicAngular(),
         ...fakes.providers,
