@@ -2,132 +2,56 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { chevronDownCircleOutline } from 'ionicons/icons';
 
+import { PRELOADED } from '../../flagged-preloading.strategy';
 import { IconsModule } from '../../icons/icons.module';
 import { RouteResolver } from '../route.resolver';
-import { ScannedResolver } from '../scanned.resolver';
-import { StopResolver } from '../stop.resolver';
 import { RoutePage } from './route.page';
 import { CompletedStopItemComponent } from './route-summary/completed-stop-item/completed-stop-item.component';
 import { RouteSideMenuComponent } from './route-summary/route-side-menu/route-side-menu.component';
 import { RouteStopItemComponent } from './route-summary/route-stop-item/route-stop-item.component';
 import { RouteSummaryPage } from './route-summary/route-summary.page';
-import { CollectionActionsPage } from './collection-actions/collection-actions.page';
-import { CouldNotDeliverPage } from './could-not-deliver/could-not-deliver.page';
-import { DeliverToClientPage } from './deliver-to-client/deliver-to-client.page';
-import { DeliverToNeighbourPage } from './deliver-to-neighbour/deliver-to-neighbour.page';
-import { DeliveryActionsPage } from './delivery-actions/delivery-actions.page';
-import { ManualScanningPage } from './manual-scanning/manual-scanning.page';
-import { MissingPackagesPage } from './missing-packages/missing-packages.page';
-import { RemoveAllPackagesPage } from './remove-all/remove-all-packages.page';
-import { RemovePackagePage } from './remove-package/remove-package.page';
-import { SafePlacePage } from './safe-place/safe-place.page';
-import { ScanningCameraComponent } from './scanning-camera/scanning-camera.component';
-import { ScanningMainPage } from './scanning-main/scanning-main.page';
-import { StopDetailsPage } from './stop-details/stop-details.page';
-import { StopFinishService } from './stop-finish.service';
-import { FinishButtonComponent } from './widgets/finish-button/finish-button.component';
-import { SocialGesturesDirective } from './widgets/social-gestures/social-gestures.directive';
-import { StopHeaderComponent } from './widgets/stop-header/stop-header.component';
-import { TransitionComponent } from './widgets/transition/transition.component';
 
-const scanned = { scanned: ScannedResolver };
-
+// The stop screens are a module of their own, fetched once the summary has opened: the summary
+// comes without their code.
 const routes: Routes = [
   {
     path: '',
     component: RoutePage,
     children: [
       { path: 'route-summary', component: RouteSummaryPage, resolve: { route: RouteResolver } },
-      { path: 'stop-details/:id', component: StopDetailsPage, resolve: { stop: StopResolver } },
-      { path: 'scanning-main', component: ScanningMainPage, resolve: scanned },
-      { path: 'scanning-main/:id', component: ScanningMainPage, resolve: { stop: StopResolver, ...scanned } },
-      { path: 'manual-scanning', component: ManualScanningPage, resolve: scanned },
-      { path: 'collection-actions', component: CollectionActionsPage },
-      { path: 'delivery-actions', component: DeliveryActionsPage },
-      { path: 'remove-package', component: RemovePackagePage, resolve: scanned },
-      { path: 'remove-all', component: RemoveAllPackagesPage, resolve: scanned },
-      { path: 'missing-packages', component: MissingPackagesPage, resolve: scanned },
-      { path: 'deliver-client', component: DeliverToClientPage },
-      { path: 'deliver-neighbour', component: DeliverToNeighbourPage },
-      { path: 'deliver-fail', component: CouldNotDeliverPage },
-      { path: 'safe-place', component: SafePlacePage },
       { path: '', pathMatch: 'full', component: RouteSummaryPage },
+      {
+        path: '',
+        loadChildren: () => import('./stop-screens.module').then((m) => m.StopScreensModule),
+        data: PRELOADED,
+      },
     ],
   },
 ];
 
-/** The route tool: its frame and the screens of one route, each opened anew in the frame's outlet. */
+/** The route tool: its frame and the route summary, each screen opened anew in the frame's outlet. */
 @NgModule({
-  declarations: [
-    RoutePage,
-    RouteSummaryPage,
-    RouteSideMenuComponent,
-    RouteStopItemComponent,
-    CompletedStopItemComponent,
-    StopDetailsPage,
-    ScanningMainPage,
-    ScanningCameraComponent,
-    ManualScanningPage,
-    FinishButtonComponent,
-    StopHeaderComponent,
-    SocialGesturesDirective,
-    TransitionComponent,
-    DeliveryActionsPage,
-    DeliverToClientPage,
-    DeliverToNeighbourPage,
-    CouldNotDeliverPage,
-    CollectionActionsPage,
-    MissingPackagesPage,
-    RemovePackagePage,
-    RemoveAllPackagesPage,
-    SafePlacePage,
-  ],
+  declarations: [RoutePage, RouteSummaryPage, RouteSideMenuComponent, RouteStopItemComponent, CompletedStopItemComponent],
   imports: [
     IconsModule,
     IonButton,
     IonContent,
-    IonInput,
     IonItem,
     IonList,
-    IonToggle,
-    IonTextarea,
-    IonSelectOption,
-    IonSelect,
-    IonLabel,
     IonListHeader,
-    IonProgressBar,
-    IonRefresher,
-    IonRefresherContent,
     IonReorder,
     IonReorderGroup,
     IonSpinner,
     RouterModule.forChild(routes),
   ],
-  providers: [LoadingController, ModalController, PopoverController, StopFinishService],
+  providers: [PopoverController],
 })
-export class RoutePageModule {
-  constructor() {
-    addIcons({ chevronDownCircleOutline });
-  }
-}
+export class RoutePageModule {}

@@ -23,7 +23,7 @@ import { DeliverToClientPage } from './deliver-to-client/deliver-to-client.page'
 import { DeliverToNeighbourPage } from './deliver-to-neighbour/deliver-to-neighbour.page';
 import { MissingPackagesPage, OTHER_REASON } from './missing-packages/missing-packages.page';
 import { RemovePackagePage } from './remove-package/remove-package.page';
-import { RoutePageModule } from './route.module';
+import { StopScreensModule } from './stop-screens.module';
 import { SafePlacePage, proofPhotoTarget } from './safe-place/safe-place.page';
 import { FinishButtonComponent } from './widgets/finish-button/finish-button.component';
 
@@ -54,7 +54,7 @@ describe('stop outcome screens', () => {
       ListBusinessCollectionReasons: vi.fn(async () => ({ items: [] })),
     });
     TestBed.configureTestingModule({
-      imports: [RoutePageModule],
+      imports: [StopScreensModule],
       providers: [
         provideIonicAngular(),
         provideRouter([]),

@@ -100,6 +100,17 @@ describe('InvoicesPage and its cards', () => {
     expect(loading.open).toEqual([]);
   });
 
+  it('shows the answer while its overlay is still appearing, and takes the overlay down once it is up', async () => {
+    loading.holdPresent = true;
+    await open({ items: [version('mar1', '2021-03-01')], nextToken: null });
+    expect(numbers()).toEqual(['mar1']);
+    expect(loading.last?.presented).toBe(false);
+    loading.last?.finishPresenting();
+    await settle();
+    expect(loading.last?.dismissed).toBe(true);
+    expect(loading.open).toEqual([]);
+  });
+
   it('keeps the list and its token after a failed page, so the same page is asked for again', async () => {
     await open({ items: [version('mar1', '2021-03-01')], nextToken: 't1' }, new Error('offline'), { items: [version('feb1', '2021-02-01')], nextToken: null });
     await tapLoadMore();

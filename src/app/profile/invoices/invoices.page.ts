@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APIService } from '../../api/api.service';
 import type { InvoiceVersion } from '../../api/invoice.records';
-import { whileLoading } from '../../shared/loading-overlay';
+import { loadUnderOverlay } from '../../shared/loading-overlay';
 import { mergeVersions } from './invoice-list';
 
 /** The driver's invoice versions, newest first, one page at a time. */
@@ -34,7 +34,7 @@ export class InvoicesPage {
   /** A failed page leaves the list and its token as they were, so the same page can be asked for again. */
   async loadInvoices(token: string | null = null): Promise<void> {
     try {
-      const page = await whileLoading(this.loadingController, 'Please wait...', () =>
+      const page = await loadUnderOverlay(this.loadingController, 'Please wait...', () =>
         this.apiService.Invoices.ListInvoiceVersions(token),
       );
       this.invoices.update((shown) => mergeVersions(shown, page?.items ?? []));

@@ -93,6 +93,17 @@ describe('SafetyScoresPage: loading a week at a time', () => {
     expect(text()).toContain('94%');
   });
 
+  it('shows the scores while the overlay is still appearing, and takes it down once it is up', async () => {
+    loadings.holdPresent = true;
+    await open(DRIVER, [[day(first.endDate, 94)]]);
+    expect(text()).toContain('94%');
+    expect(loadings.open).toEqual([]);
+    loadings.last?.finishPresenting();
+    await settle();
+    expect(loadings.last?.dismissed).toBe(true);
+    expect(loadings.open).toEqual([]);
+  });
+
   it('at the oldest day loads the week before and shows its newest day', async () => {
     await open(DRIVER, [[day(first.endDate, 94)], [day(second.startDate, 70), day(second.endDate, 80)]]);
     await older();

@@ -5,7 +5,7 @@ import { APIService } from '../../api/api.service';
 import type { DailySamsaraSafetyScore, WeeklySafetyScore } from '../../api/safety-score.records';
 import type { User } from '../../api/user.records';
 import { dayjs, type Dayjs } from '../../services/dayjs';
-import { whileLoading } from '../../shared/loading-overlay';
+import { loadUnderOverlay } from '../../shared/loading-overlay';
 import { followUser } from '../shared/followed-user';
 import { SafetyScoreDayComponent } from './safety-score-day/safety-score-day.component';
 import { daysNewestFirst, weeklyScores } from './safety-score-weeks';
@@ -64,7 +64,7 @@ export class SafetyScoresPage {
     const request = () =>
       userId ? this.api.SafetyScores.ListSafetyScoresByDate(userId, window.startDate, window.endDate) : Promise.resolve(null);
     try {
-      const answer = await whileLoading(this.loadings, { message: 'Please wait...', duration: OVERLAY_MS }, request);
+      const answer = await loadUnderOverlay(this.loadings, { message: 'Please wait...', duration: OVERLAY_MS }, request);
       const items = (answer?.items ?? []).filter((item): item is DailySamsaraSafetyScore => item !== null);
       this.allData = [...items, ...this.allData];
       if (items.length > 0) this.rebuild();

@@ -6,7 +6,7 @@ import { APIService } from '../../api/api.service';
 import type { Case } from '../../api/cases.records';
 import type { User } from '../../api/user.records';
 import { HelperService } from '../../services/helper.service';
-import { whileLoading } from '../../shared/loading-overlay';
+import { loadUnderOverlay } from '../../shared/loading-overlay';
 import { splitCases } from './case-lists';
 
 /** The driver's accident cases in two tabs: still being filled in, and finished. */
@@ -32,7 +32,7 @@ export class AccidentCasesListPage implements OnInit {
 
   async getCases(): Promise<void> {
     try {
-      const page = await whileLoading(this.loading, 'Please wait...', () => this.api.Cases.ListCasesByDriverAndStage());
+      const page = await loadUnderOverlay(this.loading, 'Please wait...', () => this.api.Cases.ListCasesByDriverAndStage());
       this.splitCases((page?.items ?? []).filter((record): record is Case => !!record));
     } catch (failure) {
       this.helper.log('accident cases list', failure);

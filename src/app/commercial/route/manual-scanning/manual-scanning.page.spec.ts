@@ -6,7 +6,7 @@ import { SCANNING_URL } from '../../../app-paths';
 import { ToastService } from '../../../services/toast.service';
 import { StopService } from '../../stop.service';
 import { DeliveryFakes } from '../../testing/delivery-fakes';
-import { RoutePageModule } from '../route.module';
+import { StopScreensModule } from '../stop-screens.module';
 import { BARCODE_NOT_FOUND, ManualScanningPage } from './manual-scanning.page';
 
 describe('ManualScanningPage', () => {
@@ -17,7 +17,7 @@ describe('ManualScanningPage', () => {
   async function open(query: Record<string, string> = {}): Promise<ManualScanningPage> {
     toasts = [];
     TestBed.configureTestingModule({
-      imports: [RoutePageModule],
+      imports: [StopScreensModule],
       providers: [
         provideIonicAngular(),
         provideRouter([]),

@@ -8,7 +8,7 @@ import { PhoneBarcodeScanner, type ScannedBarcode } from '../../../platform/phon
 import type { FakePhoneBarcodeScanner } from '../../../platform/testing/fake-phone';
 import { StopService } from '../../stop.service';
 import { DeliveryFakes } from '../../testing/delivery-fakes';
-import { RoutePageModule } from '../route.module';
+import { StopScreensModule } from '../stop-screens.module';
 import { RESCAN_MS, ScanningCameraComponent } from './scanning-camera.component';
 
 const code128 = (text: string): ScannedBarcode => ({ text, format: 'CODE_128' });
@@ -25,7 +25,7 @@ describe('ScanningCameraComponent', () => {
 
   async function open(answers: ScannedBarcode[], isRemove = false) {
     TestBed.configureTestingModule({
-      imports: [RoutePageModule],
+      imports: [StopScreensModule],
       providers: [provideIonicAngular(), provideRouter([]), ...fakes.providers],
     });
     service = TestBed.inject(StopService);

@@ -6,7 +6,7 @@ import type { BusinessStop } from '../../../api/route.records';
 import { COLLECTION_ACTIONS_URL, DELIVERY_ACTIONS_URL, ROUTE_TOOL_URL } from '../../../app-paths';
 import { StopService } from '../../stop.service';
 import { DeliveryFakes } from '../../testing/delivery-fakes';
-import { RoutePageModule } from '../route.module';
+import { StopScreensModule } from '../stop-screens.module';
 import { ScanningMainPage } from './scanning-main.page';
 
 const DELIVERY: BusinessStop = {
@@ -25,7 +25,7 @@ describe('ScanningMainPage', () => {
 
   async function open(stop: BusinessStop): Promise<ScanningMainPage> {
     TestBed.configureTestingModule({
-      imports: [RoutePageModule],
+      imports: [StopScreensModule],
       providers: [provideIonicAngular(), provideRouter([]), ...fakes.providers],
     });
     service = TestBed.inject(StopService);

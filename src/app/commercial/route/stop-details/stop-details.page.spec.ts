@@ -7,7 +7,7 @@ import type { BusinessCollectionStop, BusinessSingleDeliveryStop, BusinessStop }
 import { ROUTE_SUMMARY_URL, SCANNING_URL } from '../../../app-paths';
 import { StopService } from '../../stop.service';
 import { DeliveryFakes } from '../../testing/delivery-fakes';
-import { RoutePageModule } from '../route.module';
+import { StopScreensModule } from '../stop-screens.module';
 import { StopHeaderComponent } from '../widgets/stop-header/stop-header.component';
 import { StopDetailsPage } from './stop-details.page';
 
@@ -27,7 +27,7 @@ describe('StopDetailsPage', () => {
 
   async function open(stop: BusinessStop): Promise<StopDetailsPage> {
     TestBed.configureTestingModule({
-      imports: [RoutePageModule],
+      imports: [StopScreensModule],
       providers: [provideIonicAngular(), provideRouter([]), ...fakes.providers],
     });
     service = TestBed.inject(StopService);

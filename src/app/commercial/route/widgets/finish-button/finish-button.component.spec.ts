@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { DeliveryFakes } from '../../../testing/delivery-fakes';
-import { RoutePageModule } from '../../route.module';
+import { StopScreensModule } from '../../stop-screens.module';
 import { FinishButtonComponent, finishImage, finishLabel } from './finish-button.component';
 
 describe('FinishButtonComponent', () => {
@@ -11,7 +11,7 @@ describe('FinishButtonComponent', () => {
 
   function place(type: string, disabled = false): { element: HTMLElement; completions: string[] } {
     TestBed.configureTestingModule({
-      imports: [RoutePageModule],
+      imports: [StopScreensModule],
       providers: [provideIonicAngular(), provideRouter([]), ...new DeliveryFakes().providers],
     });
     fixture = TestBed.createComponent(FinishButtonComponent);

@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ROUTE_TOOL_URL } from '../../../../app-paths';
 import { StopService } from '../../../stop.service';
 import { DeliveryFakes } from '../../../testing/delivery-fakes';
-import { RoutePageModule } from '../../route.module';
+import { StopScreensModule } from '../../stop-screens.module';
 import { RESULT_SCREEN_MS, TransitionComponent, stopOutcome } from './transition.component';
 
 describe('TransitionComponent', () => {
@@ -25,7 +25,7 @@ describe('TransitionComponent', () => {
       const fakes = new DeliveryFakes();
       const dismiss = vi.fn(async () => true);
       TestBed.configureTestingModule({
-        imports: [RoutePageModule],
+        imports: [StopScreensModule],
         providers: [provideIonicAngular(), provideRouter([]), ...fakes.providers, { provide: ModalController, useValue: { dismiss } }],
       });
       const service = TestBed.inject(StopService);
