@@ -5,6 +5,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AuthGuard } from '../guards/auth.guard';
 import { AppNavPage } from './app-nav.page';
+import { loadDelivery, loadMyKova } from './area-modules';
 import { LandingPage } from './landing/landing.page';
 import { LANDING_URL } from '../app-paths';
 
@@ -15,11 +16,8 @@ const routes: Routes = [
     canActivate: [AuthGuard],
     children: [
       { path: 'landing', component: LandingPage },
-      { path: 'myKOVA', loadChildren: () => import('../tabs/tabs.module').then((m) => m.TabsPageModule) },
-      {
-        path: 'commercial',
-        loadChildren: () => import('../commercial/commercial.module').then((m) => m.CommercialPageModule),
-      },
+      { path: 'myKOVA', loadChildren: loadMyKova },
+      { path: 'commercial', loadChildren: loadDelivery },
       { path: '', redirectTo: 'landing', pathMatch: 'full' },
     ],
   },

@@ -1,6 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, afterNextRender, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { APP_NAV_URL } from '../../app-paths';
+import { prefetchAreas } from '../area-modules';
 
 export type LandingArea = 'myKOVA' | 'commercial';
 
@@ -13,6 +14,10 @@ export type LandingArea = 'myKOVA' | 'commercial';
 })
 export class LandingPage {
   private readonly navController = inject(NavController);
+
+  constructor() {
+    afterNextRender(() => void prefetchAreas());
+  }
 
   navigate(area: LandingArea): Promise<boolean> {
     return this.navController.navigateForward(`${APP_NAV_URL}/${area}`);
