@@ -1,15 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { choose, pickAddress, question } from './support/accident-forms';
-import { closeReminders, expectToast, field, HOME_PATH, signIn, submitSignIn } from './support/app';
+import { closeReminders, expectToast, field, HOME_PATH, PHOTO, signIn, submitSignIn } from './support/app';
 import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
 import { clearRequests, inputsOf } from './support/request-log';
 
-// A 1x1 PNG, as the web camera hands over a picked file.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const CASE_NO = 'KOVA-100231';
 
 const hub = (page: Page) => page.locator('app-case-management');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ROUTES } from '../backend/src/domain/routes.seed';
-import { holdFinish, openDelivery, releaseFinishAfter, scanStop, startOpenRoute, typeBarcodes } from './support/delivery';
+import { describeSafePlace, holdFinish, openDelivery, releaseFinishAfter, scanStop, startOpenRoute, typeBarcodes } from './support/delivery';
 import { failNext, resetBackend } from './support/dev-controls';
 import { variablesOf } from './support/request-log';
 
@@ -9,9 +9,6 @@ const ROUTES = DEMO_ROUTES.driver1;
 const [S1, S2, S3, , S5] = ROUTES.openStopIds;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const AT = { latitude: '53.8', longitude: '-1.55' };
-
-// A 1x1 PNG, as the web camera hands over a picked file.
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test.use({ geolocation: { latitude: 53.8, longitude: -1.55 }, permissions: ['geolocation'] });
 
@@ -141,12 +138,7 @@ test('a safe place whose photo fails to upload is held back until the photo is s
   await typeBarcodes(page, ['KV100401', 'KV100402']);
   await scanning.getByRole('button', { name: 'Delivery actions' }).click();
   await page.locator('app-delivery-actions').getByText('Leave in a safe place').click();
-  const safe = page.locator('app-safe-place');
-  await safe.getByRole('textbox', { name: 'Place where the is delivery left', exact: true }).fill('Behind the blue gate');
-  const chooser = page.waitForEvent('filechooser');
-  await safe.getByRole('button', { name: 'Take A Photo' }).click();
-  await (await chooser).setFiles({ name: 'porch.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect(safe.getByRole('button', { name: 'Photo Taken' })).toBeVisible();
+  await describeSafePlace(page);
 
   await failNext('PutObject', 'disk full');
   await holdFinish(page);

@@ -1,16 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { choose, question } from './support/accident-forms';
-import { closeReminders, expectToast, field, signIn } from './support/app';
+import { closeReminders, expectToast, field, PHOTO, signIn } from './support/app';
 import { resetBackend } from './support/dev-controls';
 import { clearRequests, inputsOf } from './support/request-log';
 import { testWritePaths, type WritePath } from './support/write-paths';
 
-// A 1x1 PNG, as the web camera hands over a picked file.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const CASE_NO = 'KOVA-100231';
 const CASE_NOT_SAVED = 'Error - Case could not be updated';
 

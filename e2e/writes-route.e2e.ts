@@ -2,14 +2,20 @@ import { expect, test, type Locator, type Page, type Route } from '@playwright/t
 
 import { DEMO_ROUTES } from '../backend/src/domain/routes.seed';
 import { expectToast } from './support/app';
-import { dragStop, holdFinish, openDelivery, releaseFinishAfter, scanStop, startOpenRoute, typeBarcodes } from './support/delivery';
+import {
+  describeSafePlace,
+  dragStop,
+  holdFinish,
+  openDelivery,
+  releaseFinishAfter,
+  scanStop,
+  startOpenRoute,
+  typeBarcodes,
+} from './support/delivery';
 import { holdBackNext, testWritePaths, type WritePath } from './support/write-paths';
 
 const ROUTES = DEMO_ROUTES.driver1;
 const OFFICE_ROUTE = DEMO_ROUTES.office1.routeName;
-
-// A 1x1 PNG, as the web camera hands over a picked file.
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test.use({ geolocation: { latitude: 53.8, longitude: -1.55 }, permissions: ['geolocation'] });
 
@@ -97,12 +103,7 @@ async function collectionScreen(page: Page, codes: string[]): Promise<Locator> {
 
 async function safePlaceWithPhoto(page: Page): Promise<void> {
   await deliveryScreen(page, '9 Moor Road', ['KV100401', 'KV100402'], 'Leave in a safe place');
-  const safe = page.locator('app-safe-place');
-  await safe.getByRole('textbox', { name: 'Place where the is delivery left', exact: true }).fill('Behind the blue gate');
-  const chooser = page.waitForEvent('filechooser');
-  await safe.getByRole('button', { name: 'Take A Photo' }).click();
-  await (await chooser).setFiles({ name: 'porch.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect(safe.getByRole('button', { name: 'Photo Taken' })).toBeVisible();
+  await describeSafePlace(page);
 }
 
 /** The fields a driver typed are still there after a refusal. */

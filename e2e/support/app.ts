@@ -5,6 +5,9 @@ import { DEMO_PASSWORD } from './dev-controls';
 
 export const HOME_PATH = '/appNav/myKOVA/home';
 
+/** A 1x1 PNG, as the web camera hands over a picked file. */
+export const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
 /**
  * The text field with exactly this label. The UI kit briefly clones a focused field's input
  * (to keep it above the keyboard), so the first match is the real one.

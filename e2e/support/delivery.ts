@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { closeReminders, signIn } from './app';
+import { closeReminders, PHOTO, signIn } from './app';
 
 /** Signs in (as driver1 unless told) and opens the delivery area from the landing page, ending on its home. */
 export async function openDelivery(page: Page, username = 'driver1'): Promise<Locator> {
@@ -108,4 +108,14 @@ export async function scanStop(page: Page, summary: Locator, line1: string): Pro
   const scanning = page.locator('app-scanning-main');
   await expect(scanning.locator('.stop-header')).toBeVisible();
   return scanning;
+}
+
+/** On the safe-place screen: says where the parcels were left and takes the photo of them there. */
+export async function describeSafePlace(page: Page): Promise<void> {
+  const safe = page.locator('app-safe-place');
+  await safe.getByRole('textbox', { name: 'Place where the is delivery left', exact: true }).fill('Behind the blue gate');
+  const chooser = page.waitForEvent('filechooser');
+  await safe.getByRole('button', { name: 'Take A Photo' }).click();
+  await (await chooser).setFiles({ name: 'porch.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(safe.getByRole('button', { name: 'Photo Taken' })).toBeVisible();
 }

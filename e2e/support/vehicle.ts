@@ -1,12 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { closeReminders, signIn } from './app';
-
-// A 1x1 PNG, as the web camera hands over a picked file.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { closeReminders, PHOTO, signIn } from './app';
 
 export async function openVehicleTab(page: Page): Promise<void> {
   await closeReminders(page);
