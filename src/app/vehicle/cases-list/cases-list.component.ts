@@ -8,7 +8,7 @@ import type { User } from '../../api/user.records';
 import { FormatterService } from '../../services/formatter.service';
 import { HelperService } from '../../services/helper.service';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
-import { whileLoading } from '../../shared/loading-overlay';
+import { loadUnderOverlay } from '../../shared/loading-overlay';
 import { applyCasePublication, isUnfinished } from '../accident-cases-list/case-lists';
 
 /** The kinds of case a driver can report, then the driver's open cases. */
@@ -54,7 +54,7 @@ export class CasesListComponent implements OnInit {
 
   private async loadCases(): Promise<void> {
     try {
-      const page = await whileLoading(this.loading, 'Please wait...', () => this.api.Cases.ListCasesByDriverAndStage());
+      const page = await loadUnderOverlay(this.loading, 'Please wait...', () => this.api.Cases.ListCasesByDriverAndStage());
       this.cases.set((page?.items ?? []).filter((record): record is Case => !!record));
     } catch (failure) {
       this.helper.log('accident cases', failure);
