@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import { nextFrame } from '../shared/next-frame';
+
 /** Should the app never say its first screen is up (a failed start), deferred work waits no longer than this. */
 const LONGEST_WAIT_MS = 10_000;
 
@@ -13,8 +15,6 @@ const shown = new Promise<void>((resolve) => {
 export function firstScreenShown(): void {
   markShown();
 }
-
-const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
 const nextIdle = (): Promise<void> =>
   new Promise((resolve) =>

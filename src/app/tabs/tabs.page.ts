@@ -1,6 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, afterNextRender, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendar, car, cog, home, person } from 'ionicons/icons';
+
+import { nextFrame } from '../shared/next-frame';
 
 /** One tab of the MyKOVA tab bar: its route below `appNav/myKOVA`, label and UI-kit icon. */
 export interface Tab {
@@ -17,16 +19,20 @@ export const TABS: readonly Tab[] = [
   { tab: 'settings', label: 'Settings', icon: 'cog' },
 ];
 
-/** The driver portal's frame: the section's outlet above the tab bar. */
+/**
+ * The driver portal's frame: the section's outlet above the tab bar. The bar comes a frame after the
+ * frame's first render, so the section's first screen is drawn without waiting for it.
+ */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   standalone: false,
 })
 export class TabsPage {
-  readonly tabs = TABS;
+  readonly tabs = signal<readonly Tab[]>([]);
 
   constructor() {
     addIcons({ home, person, car, calendar, cog });
+    afterNextRender(() => void nextFrame().then(() => this.tabs.set(TABS)));
   }
 }
