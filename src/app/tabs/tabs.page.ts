@@ -1,4 +1,4 @@
-import { Component, afterNextRender, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendar, car, cog, home, person } from 'ionicons/icons';
 
@@ -21,7 +21,7 @@ export const TABS: readonly Tab[] = [
 
 /**
  * The driver portal's frame: the section's outlet above the tab bar. The bar comes a frame after the
- * frame's first render, so the section's first screen is drawn without waiting for it.
+ * frame is made, so the section's first screen is drawn without waiting for it.
  */
 @Component({
   selector: 'app-tabs',
@@ -33,6 +33,7 @@ export class TabsPage {
 
   constructor() {
     addIcons({ home, person, car, calendar, cog });
-    afterNextRender(() => void nextFrame().then(() => this.tabs.set(TABS)));
+    // A frame from now, not after Angular's next render: an outlet may draw this page without one.
+    void nextFrame().then(() => this.tabs.set(TABS));
   }
 }
