@@ -107,8 +107,10 @@ async function closeReminders(page) {
 /** Milliseconds from the tap until the destination's content is on screen, on the slow profile. */
 async function timeTap(page, link, cdp, transition) {
   const target = transition.tap(page);
-  await target.waitFor(WAIT);
+  // A reminder open over the screen hides the target from its role until it is closed.
+  await target.or(page.locator('ion-alert')).first().waitFor(WAIT);
   await closeReminders(page);
+  await target.waitFor(WAIT);
   link.throttled = true;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const started = Date.now();
