@@ -1,5 +1,10 @@
 /** The code of the signed-in app's two areas: loaded by their routes, and fetched early by the landing page. */
-export const loadMyKova = () => import('../tabs/tabs.module').then((m) => m.TabsPageModule);
+export const loadMyKova = () => {
+  // MyKOVA opens on home: its code comes with the tab frame's, not once the frame's routes are read.
+  // A fetch that fails is left to home's route, which asks again.
+  import('../home/home.module').catch(() => undefined);
+  return import('../tabs/tabs.module').then((m) => m.TabsPageModule);
+};
 export const loadDelivery = () => import('../commercial/commercial.module').then((m) => m.CommercialPageModule);
 
 /**
