@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 
 import { loadOnce } from '../shared/load-once';
+import * as FIRST_SCREEN_SOLID from './artwork/first-screen-solid.artwork';
 import * as FIRST_SCREEN from './artwork/first-screen.artwork';
 import { ICON_ARTWORK, type ArtworkName, type IconArtwork, type IconName, type IconStyle } from './icon-names';
 
-/** The style whose sign-in screen drawings come with the first download. */
-const FIRST_SCREEN_STYLE: IconStyle = 'fal';
-const FIRST_SCREEN_ARTWORK: Partial<IconArtwork> = FIRST_SCREEN;
+/** The first screens' drawings, by style, which come with the first download. */
+const FIRST_SCREEN_ARTWORK: Partial<Record<IconStyle, Partial<IconArtwork>>> = { fal: FIRST_SCREEN, fas: FIRST_SCREEN_SOLID };
 
 const LOADERS: Record<IconStyle, () => Promise<IconArtwork>> = {
   fal: () => import('./artwork/light.artwork'),
@@ -36,7 +36,7 @@ export class IconLibrary {
   async artwork(name: string, style: IconStyle = this.defaultStyle): Promise<string | null> {
     if (!Object.hasOwn(ICON_ARTWORK, name)) return null;
     const artworkName: ArtworkName = ICON_ARTWORK[name as IconName];
-    const early = style === FIRST_SCREEN_STYLE ? FIRST_SCREEN_ARTWORK[artworkName] : undefined;
+    const early = FIRST_SCREEN_ARTWORK[style]?.[artworkName];
     return early ?? (await this.load(style))[artworkName];
   }
 

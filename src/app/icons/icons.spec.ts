@@ -2,6 +2,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import * as FIRST_SCREEN_SOLID from './artwork/first-screen-solid.artwork';
 import * as FIRST_SCREEN from './artwork/first-screen.artwork';
 import * as LIGHT from './artwork/light.artwork';
 import * as REGULAR from './artwork/regular.artwork';
@@ -73,14 +74,21 @@ describe('IconsModule', () => {
     }
   });
 
-  it('gives the sign-in screen its light-style drawings unchanged and draws them before the style loads', async () => {
-    for (const [name, svg] of Object.entries(FIRST_SCREEN)) expect(svg).toBe(LIGHT[name as keyof typeof LIGHT]);
-    const library = TestBed.inject(IconLibrary);
-    const fetched = vi.spyOn(library as unknown as { load: () => Promise<unknown> }, 'load');
-    expect(await library.artwork('arrow-right')).toBe(LIGHT.arrowRight);
-    expect(fetched).not.toHaveBeenCalled();
-    expect(await library.artwork('arrow-right', 'fas')).toBe(SOLID.arrowRight);
-  });
+  it.each([
+    ['light', FIRST_SCREEN, LIGHT, 'fal', 'arrow-right', 'fas'],
+    ['solid', FIRST_SCREEN_SOLID, SOLID, 'fas', 'exclamation', 'fal'],
+  ] as const)(
+    'gives the first screens their %s drawings unchanged and draws them before the style loads',
+    async (_style, early, full, style, name, otherStyle) => {
+      for (const [artworkName, svg] of Object.entries(early)) expect(svg).toBe(full[artworkName as keyof typeof full]);
+      const library = TestBed.inject(IconLibrary);
+      const fetched = vi.spyOn(library as unknown as { load: () => Promise<unknown> }, 'load');
+      expect(await library.artwork(name, style)).toBe(full[ICON_ARTWORK[name]]);
+      expect(fetched).not.toHaveBeenCalled();
+      expect(await library.artwork(name, otherStyle)).not.toBe(full[ICON_ARTWORK[name]]);
+      expect(fetched).toHaveBeenCalledOnce();
+    },
+  );
 
   it('draws the light style by default and the named style when given', async () => {
     TestBed.configureTestingModule({ imports: [TwoIconsComponent] });
