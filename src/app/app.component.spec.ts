@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
+import { Router, RouterModule } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -117,6 +117,26 @@ describe('AppComponent', () => {
 
     userLoad.resolve(undefined);
     await settle();
+    expect(outlet()).not.toBeNull();
+  });
+
+  it('puts the outlet on at the start of a frame and draws it at once when the first navigation has ended', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const { ready, userLoad, settle, outlet } = setUp({ signedIn: true });
+    await TestBed.inject(Router).navigateByUrl('/');
+    ready.resolve('dom');
+    await settle();
+
+    userLoad.resolve(undefined);
+    await settle();
+    expect(outlet()).toBeNull();
+
+    frames.splice(0).forEach((frame) => frame(performance.now()));
+    await Promise.resolve();
     expect(outlet()).not.toBeNull();
   });
 

@@ -1,4 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
+import { ApplicationRef, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
 import { AFTER_FIRST_SCREEN, FIRST_SCREEN_SHOWN } from './platform/after-first-screen';
@@ -9,6 +10,7 @@ import { PhoneStatusBar } from './platform/phone/phone-status-bar';
 import { UserDirectory } from './platform/user-directory/user-directory';
 import { DataServiceLoader } from './services/data-service.loader';
 import { HelperService } from './services/helper.service';
+import { nextFrame } from './shared/next-frame';
 import { START_UP_CLOCK_SRC } from './shared/start-up-images';
 
 export type StartUpState = 'checking' | 'updating' | 'finished';
@@ -32,6 +34,8 @@ export class AppComponent {
   readonly statusBar = inject(PhoneStatusBar);
   readonly deploy = inject(LiveUpdate);
   private readonly dataLoader = inject(DataServiceLoader);
+  private readonly router = inject(Router);
+  private readonly appRef = inject(ApplicationRef);
   readonly helper = inject(HelperService);
   /** Bound to the outlet's page activation, which comes once the page's entrance is over. */
   readonly firstScreenShown = inject(FIRST_SCREEN_SHOWN);
@@ -89,7 +93,19 @@ export class AppComponent {
       void dataService.setNews();
       await dataService.setUser();
     }
+    await this.userSet();
+  }
+
+  /**
+   * `setUser` becomes true. When the first navigation has already ended, its screen waits only for
+   * the outlet, which then comes at the start of a frame and is drawn at once: the frames and the
+   * screen are made and painted in that one frame, not from a timer with the paint a task later.
+   */
+  private async userSet(): Promise<void> {
+    const screenWaiting = this.router.navigated;
+    if (screenWaiting) await nextFrame();
     this.setUser.set(true);
+    if (screenWaiting) this.appRef.tick();
   }
 
   /** A phone call that fails must not hold the app behind the start-up screen. */
