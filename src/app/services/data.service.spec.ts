@@ -10,6 +10,7 @@ import type { DriverVehicleAction } from '../api/vehicle-actions.records';
 import { VEHICLE_ACTIONS_URL } from '../app-paths';
 import { CrashReporter } from '../platform/crash-reporter/crash-reporter';
 import { FakeCrashReporter } from '../platform/testing/fake-crash-reporter';
+import { nextFrame } from '../shared/next-frame';
 import {
   DataService,
   REMINDER_DUE_SOON,
@@ -74,7 +75,8 @@ const driver = (firstName: string, dvlaCheck?: DvlaCheck[]): User => ({
   dvlaCheck: dvlaCheck ? { items: dvlaCheck } : undefined,
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
+/** Lets the loads settle and a frame pass: the reminder comes a frame after it is asked for. */
+const flush = () => nextFrame().then(() => new Promise((resolve) => setTimeout(resolve)));
 
 describe('DataService', () => {
   describe('user', () => {

@@ -11,6 +11,7 @@ import type { DvlaCheck, User } from '../api/user.records';
 import type { DriverVehicleAction, UpdateDriverVehicleActionInput } from '../api/vehicle-actions.records';
 import { VEHICLE_ACTIONS_URL } from '../app-paths';
 import { CHECK_COMPLETED, CHECK_PENDING, checkDueAgainAt } from '../shared/licence-check-rule';
+import { nextFrame } from '../shared/next-frame';
 import { AlertService } from './alert.service';
 import { DATE_FORMAT, dayjs } from './dayjs';
 import { HelperService } from './helper.service';
@@ -174,6 +175,8 @@ export class DataService {
   }
 
   async presentAlert(subHeader: string): Promise<void> {
+    // The screen that asked for the reminder is drawn first; the reminder comes over it a frame later.
+    await nextFrame();
     // This reminder keeps the iOS look on every platform.
     await this.alerts.notify({
       header: REMINDER_HEADER,
