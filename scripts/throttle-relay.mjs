@@ -74,7 +74,7 @@ export class ThrottledLink {
         const { chunk } = queue.shift();
         if (!socket.destroyed) socket.write(chunk);
       }
-      if (queue.length > 0) timer = setTimeout(flush, queue[0].at - Date.now());
+      if (queue.length > 0) timer = setTimeout(flush, Math.max(0, queue[0].at - Date.now()));
     };
     return (chunk, at) => {
       const last = queue.at(-1);
