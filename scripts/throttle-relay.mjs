@@ -68,18 +68,21 @@ export class ThrottledLink {
   #orderedSender(socket) {
     const queue = [];
     let timer = null;
+    const waitForFirst = () => {
+      timer = setTimeout(flush, Math.max(0, queue[0].at - Date.now()));
+    };
     const flush = () => {
       timer = null;
       while (queue.length > 0 && queue[0].at <= Date.now()) {
         const { chunk } = queue.shift();
         if (!socket.destroyed) socket.write(chunk);
       }
-      if (queue.length > 0) timer = setTimeout(flush, Math.max(0, queue[0].at - Date.now()));
+      if (queue.length > 0) waitForFirst();
     };
     return (chunk, at) => {
       const last = queue.at(-1);
       queue.push({ chunk, at: Math.max(at, last ? last.at : 0) });
-      if (timer === null) timer = setTimeout(flush, Math.max(0, queue[0].at - Date.now()));
+      if (timer === null) waitForFirst();
     };
   }
 }
