@@ -13,8 +13,8 @@ import { provideIonicCore } from './app.providers';
 import { AppComponent } from './app.component';
 import { IconsModule } from './icons/icons.module';
 import { CrashReportErrorHandler } from './platform/crash-reporter/crash-report-error-handler';
-import { AmplifyGraphqlClient } from './platform/graphql/amplify-graphql-client';
 import { GraphqlClient } from './platform/graphql/graphql-client';
+import { SignedGraphqlClient } from './platform/graphql/signed-graphql-client';
 import { LIVE_UPDATE_PROVIDER } from './platform/live-update/live-update.provider';
 import { ObjectStorage } from './platform/object-storage/object-storage';
 import { S3ObjectStorage } from './platform/object-storage/s3-object-storage';
@@ -54,7 +54,7 @@ import { UserDirectory } from './platform/user-directory/user-directory';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
     { provide: UserDirectory, useClass: AmplifyUserDirectory },
-    { provide: GraphqlClient, useClass: AmplifyGraphqlClient },
+    { provide: GraphqlClient, useClass: SignedGraphqlClient },
     { provide: ObjectStorage, useClass: S3ObjectStorage },
     LIVE_UPDATE_PROVIDER,
     { provide: PhoneCamera, useClass: CapacitorPhoneCamera },

@@ -3,14 +3,6 @@ import type { ResourcesConfig } from 'aws-amplify';
 import { loadOnce } from '../../shared/load-once';
 
 export type AmplifySdk = typeof import('./amplify-sdk');
-type LibraryOptions = NonNullable<Parameters<AmplifySdk['Amplify']['configure']>[1]>;
-
-/**
- * The library would send a request again after a dropped connection or an error status, so a write that
- * reached the back end before the connection dropped could land twice: every failure goes to the screen,
- * which lets the driver try again.
- */
-export const NO_RETRIES: LibraryOptions = { API: { REST: { retryStrategy: { strategy: 'no-retry' } } } };
 
 let configuration: ResourcesConfig | null = null;
 let load: () => Promise<AmplifySdk> = () => Promise.reject(new Error('The back-end clients are not configured'));
@@ -20,7 +12,7 @@ export function setAmplifyConfiguration(config: ResourcesConfig): void {
   configuration = config;
   load = loadOnce(() =>
     import('./amplify-sdk').then((sdk) => {
-      sdk.Amplify.configure(config, NO_RETRIES);
+      sdk.Amplify.configure(config);
       return sdk;
     }),
   );

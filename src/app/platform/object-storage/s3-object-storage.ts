@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { amplify } from '../amplify/amplify-loader';
+import { uploadTimeLimitMs, withTimeLimit } from '../request-limits';
 import { ObjectStorage, publicKey, type StorableData, type UploadProgress } from './object-storage';
 
 type Sdk = typeof import('./s3-sdk');
@@ -12,6 +13,18 @@ interface Bucket {
   sdk: Sdk;
   client: InstanceType<Sdk['S3Client']>;
   name: string;
+}
+
+function byteLength(data: StorableData): number {
+  if (typeof data === 'string') return new TextEncoder().encode(data).byteLength;
+  return data instanceof Blob ? data.size : data.byteLength;
+}
+
+/** An abort controller that follows the signal, for the uploader, which takes only a controller. */
+function followed(signal: AbortSignal): AbortController {
+  const controller = new AbortController();
+  signal.addEventListener('abort', () => controller.abort(), { once: true });
+  return controller;
 }
 
 async function signingCredentials() {
@@ -27,11 +40,14 @@ export class S3ObjectStorage extends ObjectStorage {
 
   async put(key: string, data: StorableData, onProgress?: (progress: UploadProgress) => void): Promise<void> {
     const { sdk, client, name } = await this.openBucket();
-    const upload = new sdk.Upload({ client, params: { Bucket: name, Key: publicKey(key), Body: data } });
-    if (onProgress) {
-      upload.on('httpUploadProgress', ({ loaded, total }) => onProgress({ loaded: loaded ?? 0, total }));
-    }
-    await upload.done();
+    await withTimeLimit(uploadTimeLimitMs(byteLength(data)), async (signal) => {
+      const params = { Bucket: name, Key: publicKey(key), Body: data };
+      const upload = new sdk.Upload({ client, params, abortController: followed(signal) });
+      if (onProgress) {
+        upload.on('httpUploadProgress', ({ loaded, total }) => onProgress({ loaded: loaded ?? 0, total }));
+      }
+      await upload.done();
+    });
   }
 
   async get(key: string): Promise<string> {
@@ -49,6 +65,8 @@ export class S3ObjectStorage extends ObjectStorage {
         const client = new sdk.S3Client({
           region: settings.region,
           credentials: signingCredentials,
+          // One attempt: a failed upload is the driver's to try again, as every write is.
+          maxAttempts: 1,
           // Checksums only where S3 requires them: the uploads need none beyond the signature.
           requestChecksumCalculation: 'WHEN_REQUIRED',
           responseChecksumValidation: 'WHEN_REQUIRED',

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ConfirmSignInOutput, SignInOutput } from 'aws-amplify/auth';
 
+import { TIME_LIMITS_MS, withTimeLimit } from '../request-limits';
 import { AMPLIFY_AUTH } from './amplify-auth-api';
 import { toDirectoryError } from './directory-error';
 import {
@@ -157,10 +158,13 @@ export class AmplifyUserDirectory extends UserDirectory {
     return this.directory(() => this.auth.signOut());
   }
 
-  /** Runs one call of the library, turning every failure into a `DirectoryError`. */
+  /**
+   * Runs one call of the library within the directory's time limit (the library sets none), turning every
+   * failure into a `DirectoryError`.
+   */
   private async directory<T>(call: () => Promise<T>): Promise<T> {
     try {
-      return await call();
+      return await withTimeLimit(TIME_LIMITS_MS.directory, call);
     } catch (failure) {
       throw toDirectoryError(failure);
     }
