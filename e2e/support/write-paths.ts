@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
 import { LOCAL_PORTS } from '../../src/environments/local-deployment';
+import { TIME_LIMITS_MS, uploadTimeLimitMs } from '../../src/app/platform/request-limits';
 import { failNext, resetBackend } from './dev-controls';
 import { clearRequests, loggedRequests } from './request-log';
 
@@ -30,6 +31,11 @@ export interface WritePath {
   accepted(page: Page): Promise<void>;
   /** Sends of the operation that one accepted write makes (several rows of a list, say); 1 by default. */
   sendsPerWrite?: number;
+  /**
+   * Sends of the driver's last try, once a write whose answer was lost has been stored: `sendsPerWrite`
+   * when it is sent again, fewer when the app finds it done and sends nothing.
+   */
+  sendsAfterLostAnswer?: number;
 }
 
 const REFUSAL = 'Refused by the test';
@@ -41,17 +47,30 @@ export async function sendsOf(operation: string): Promise<number> {
   return (await loggedRequests()).filter((entry) => entry.operationName === operation).length;
 }
 
+interface SendCount {
+  (): Promise<number>;
+  /** A send that reached the back end but whose answer the page never got. */
+  answerLost(): void;
+}
+
 /**
- * Counts the sends of the operation that the back end answered, from now on: GraphQL ones from its request
- * log, the others (uploads, directory calls, which it does not log) from the answers the page got.
+ * Counts the sends of the operation that reached the back end, from now on: GraphQL ones from its request
+ * log, the others (uploads, directory calls, which it does not log) from the answers the page got and the
+ * answers a test took away.
  */
-function countSends(page: Page, operation: string): () => Promise<number> {
-  if (serviceOf(operation) === 'graphql') return () => sendsOf(operation);
-  let answered = 0;
-  page.on('requestfinished', (request) => {
-    if (new URL(request.url()).port === String(LOCAL_PORTS[serviceOf(operation)]) && isSendOf(request, operation)) answered++;
+function countSends(page: Page, operation: string): SendCount {
+  let reached = 0;
+  const graphql = serviceOf(operation) === 'graphql';
+  if (!graphql) {
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).port === String(LOCAL_PORTS[serviceOf(operation)]) && isSendOf(request, operation)) reached++;
+    });
+  }
+  return Object.assign(() => (graphql ? sendsOf(operation) : Promise.resolve(reached)), {
+    answerLost: () => {
+      if (!graphql) reached++;
+    },
   });
-  return () => Promise.resolve(answered);
 }
 
 /** A GraphQL request's operation name, read from its text as the back end reads it. */
@@ -103,6 +122,65 @@ export async function goOfflineAtNext(page: Page, operation: string): Promise<{ 
     reconnect: async () => {
       await page.unroute(addressesOf(operation), handler).catch(() => undefined);
       await page.context().setOffline(false);
+    },
+  };
+}
+
+/**
+ * The next send of the operation reaches the back end, which stores it, and its answer is lost on the way
+ * back. Resolves once the page has lost it.
+ */
+export async function loseAnswerOfNext(page: Page, operation: string, sends: SendCount): Promise<{ lost: Promise<void> }> {
+  let markLost!: () => void;
+  const lost = new Promise<void>((resolve) => (markLost = resolve));
+  let done = false;
+  const handler = async (route: Route): Promise<void> => {
+    if (done || !isSendOf(route.request(), operation)) return route.fallback();
+    done = true;
+    await route.fetch();
+    sends.answerLost();
+    await route.abort('connectionreset');
+    await page.unroute(addressesOf(operation), handler);
+    markLost();
+  };
+  await page.route(addressesOf(operation), handler);
+  return { lost };
+}
+
+/** How long the app waits for an answer to the operation before it tells the driver. */
+function timeLimitOf(request: Request, operation: string): number {
+  switch (serviceOf(operation)) {
+    case 'objectStorage':
+      return uploadTimeLimitMs(request.postDataBuffer()?.byteLength ?? 0);
+    case 'userDirectory':
+      return TIME_LIMITS_MS.directory;
+    case 'graphql':
+      return TIME_LIMITS_MS.mutation;
+  }
+}
+
+/**
+ * The next send of the operation gets no answer at all, as in a dead cell that keeps the connection open:
+ * once it is out, the page's clock moves past the app's time limit. Resolves once the clock has moved.
+ */
+export async function leaveUnansweredNext(page: Page, operation: string): Promise<{ waitedOut: Promise<void>; release(): Promise<void> }> {
+  let markSent!: (limitMs: number) => void;
+  const sent = new Promise<number>((resolve) => (markSent = resolve));
+  const held: Route[] = [];
+  const handler = async (route: Route): Promise<void> => {
+    if (held.length || !isSendOf(route.request(), operation)) return route.fallback();
+    held.push(route);
+    markSent(timeLimitOf(route.request(), operation));
+  };
+  await page.route(addressesOf(operation), handler);
+  const waitedOut = sent.then((limitMs) => page.clock.fastForward(limitMs + 1_000));
+  return {
+    waitedOut,
+    release: async () => {
+      // The app has given up on it: nothing of it may reach the back end later. Aborted before the handler
+      // goes, as a route still in a removed handler's hands goes on to the network.
+      await Promise.all(held.map((route) => route.abort('timedout').catch(() => undefined)));
+      await page.unroute(addressesOf(operation), handler);
     },
   };
 }
@@ -164,11 +242,18 @@ async function sendOnce(page: Page, row: WritePath): Promise<void> {
   await row.control(page).click();
 }
 
-/** Refused once, then dropped by the network once, then tapped repeatedly: one write lands, once. */
+/**
+ * Refused once, dropped by the network once, left without an answer once, stored with its answer lost once,
+ * then tapped repeatedly: each failure is told, and the write lands once.
+ */
 export function testWritePaths(rows: WritePath[]): void {
   for (const row of rows) {
-    test(`${row.name}: a refusal and a dropped connection are told and retried; repeated taps send once`, async ({ page }) => {
+    test(`${row.name}: a refusal, a dropped connection, no answer and a lost answer are told and retried; repeated taps send once`, async ({
+      page,
+    }) => {
       await resetBackend();
+      // The page's timers are the test's, so a request left without an answer can be waited out at once.
+      await page.clock.install();
       await row.prepare(page);
       await clearRequests();
       const sends = countSends(page, row.operation);
@@ -190,10 +275,27 @@ export function testWritePaths(rows: WritePath[]): void {
       expect(await sends()).toBe(1);
       await toastsGone(page);
 
+      const unanswered = await leaveUnansweredNext(page, row.operation);
+      await sendOnce(page, row);
+      await unanswered.waitedOut;
+      await row.failed(page);
+      await unanswered.release();
+      await row.afterFailure?.(page);
+      expect(await sends()).toBe(1);
+      await toastsGone(page);
+
+      const lostAnswer = await loseAnswerOfNext(page, row.operation, sends);
+      await sendOnce(page, row);
+      await lostAnswer.lost;
+      await row.failed(page);
+      await row.afterFailure?.(page);
+      await expect.poll(sends).toBe(2);
+      await toastsGone(page);
+
       if (row.send) await row.send(page);
       else await tapRepeatedly(page, row.control(page));
       await row.accepted(page);
-      await expect.poll(sends).toBe(1 + perWrite);
+      await expect.poll(sends).toBe(2 + (row.sendsAfterLostAnswer ?? perWrite));
     });
   }
 }

@@ -9,6 +9,7 @@ import type { DvlaCheck, User } from '../api/user.records';
 import type { DriverVehicleAction } from '../api/vehicle-actions.records';
 import { VEHICLE_ACTIONS_URL } from '../app-paths';
 import { CrashReporter } from '../platform/crash-reporter/crash-reporter';
+import { ConnectionError } from '../platform/request-limits';
 import { FakeCrashReporter } from '../platform/testing/fake-crash-reporter';
 import { nextFrame } from '../shared/next-frame';
 import {
@@ -361,6 +362,25 @@ describe('DataService', () => {
       await data.unassignAction('1');
       expect(api.VehicleActions.ChangeVehicleActionFromDriverToSite).toHaveBeenCalledWith('1');
       expect(data.getVehicleActions().map((item) => item.id)).toEqual(['2']);
+    });
+
+    const refused = { data: null, errors: [{ message: 'Not found', errorType: 'NotFound' }] };
+    it.each([
+      ['refused for an action the back end no longer lists as the driver\'s: handed back already', refused, [action('2')], ['2'], []],
+      ['refused for an action still the driver\'s: told, kept', refused, [action('1'), action('2')], ['1', '2'], ['error getting vehicleActions in serviceNot found']],
+      ['dropped: told, kept, nothing read', new ConnectionError('A network error has occurred.'), null, ['1', '2'], ['error getting vehicleActions in serviceA network error has occurred.']],
+    ])('unassigning %s', async (_case, failure, listed, kept, told) => {
+      const { data, api, toasts } = setUp();
+      api.VehicleActions.ListVehicleActionsForUser.mockResolvedValueOnce({ items: [action('1'), action('2')] });
+      await data.refreshVehicleActions();
+      api.VehicleActions.ChangeVehicleActionFromDriverToSite.mockRejectedValueOnce(failure);
+      if (listed) api.VehicleActions.ListVehicleActionsForUser.mockResolvedValueOnce({ items: listed });
+
+      await data.unassignAction('1');
+
+      expect(data.getVehicleActions().map((item) => item.id)).toEqual(kept);
+      expect(toasts).toEqual(told);
+      expect(api.VehicleActions.ListVehicleActionsForUser).toHaveBeenCalledTimes(listed ? 2 : 1);
     });
   });
 

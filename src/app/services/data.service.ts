@@ -10,6 +10,7 @@ import type { UserSchedule } from '../api/schedule.records';
 import type { DvlaCheck, User } from '../api/user.records';
 import type { DriverVehicleAction, UpdateDriverVehicleActionInput } from '../api/vehicle-actions.records';
 import { VEHICLE_ACTIONS_URL } from '../app-paths';
+import { ConnectionError } from '../platform/request-limits';
 import { CHECK_COMPLETED, CHECK_PENDING, checkDueAgainAt } from '../shared/licence-check-rule';
 import { nextFrame } from '../shared/next-frame';
 import { AlertService } from './alert.service';
@@ -265,12 +266,31 @@ export class DataService {
     try {
       await this.apiService.VehicleActions.ChangeVehicleActionFromDriverToSite(id);
     } catch (failure) {
-      if (session === this.session) {
+      if (session !== this.session) return;
+      // A hand-back sent again after its answer was lost is refused, the action being the site's already.
+      const done = !(failure instanceof ConnectionError) && !(await this.isStillDriversAction(id));
+      if (session !== this.session) return;
+      if (!done) {
         await this.toast.generic(`error getting vehicleActions in service${errorMessage(failure)}`);
+        return;
       }
-      return;
     }
     if (session === this.session) await this.removeActionFromArray(id);
+  }
+
+  /** Whether the back end still lists the action as the driver's; true when that cannot be read. */
+  private async isStillDriversAction(id: string): Promise<boolean> {
+    let token: string | null | undefined;
+    try {
+      do {
+        const page = await this.apiService.VehicleActions.ListVehicleActionsForUser(token);
+        if (page?.items?.some((action) => action?.id === id)) return true;
+        token = page?.nextToken;
+      } while (token);
+    } catch {
+      return true;
+    }
+    return false;
   }
 
   async removeActionFromArray(id: string): Promise<void> {
