@@ -108,6 +108,27 @@ export async function goOfflineAtNext(page: Page, operation: string): Promise<{ 
 }
 
 /**
+ * The next send of the operation (of those `matches` picks) reaches the back end, which stores it, but
+ * its answer never reaches the phone: the connection is reset as it comes back. Only that one send is
+ * touched. `lost` settles once the answer has been lost.
+ */
+export async function loseAnswerOfNext(page: Page, operation: string, matches: (request: Request) => boolean = () => true): Promise<{ lost: Promise<void> }> {
+  let markLost!: () => void;
+  const lost = new Promise<void>((resolve) => (markLost = resolve));
+  let done = false;
+  const handler = async (route: Route): Promise<void> => {
+    if (done || !isSendOf(route.request(), operation) || !matches(route.request())) return route.fallback();
+    done = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+    markLost();
+  };
+  await page.route(addressesOf(operation), handler);
+  void lost.then(() => page.unroute(addressesOf(operation), handler).catch(() => undefined));
+  return { lost };
+}
+
+/**
  * Holds the next send of the operation back, so a test can act while it is under way (tap again, say).
  * `sent` settles once the send is held; `release` lets it go on its way and resolves once it has.
  */
