@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ROUTES } from '../backend/src/domain/routes.seed';
 import { describeSafePlace, holdFinish, openDelivery, releaseFinishAfter, scanStop, startOpenRoute, typeBarcodes } from './support/delivery';
 import { failNext, resetBackend } from './support/dev-controls';
-import { variablesOf } from './support/request-log';
+import { inputsOf, variablesOf } from './support/request-log';
 
 const ROUTES = DEMO_ROUTES.driver1;
 const [S1, S2, S3, , S5] = ROUTES.openStopIds;
@@ -109,6 +109,39 @@ test('a failed attempt moves the stop to the end of the route', async ({ page })
   expect(await variablesOf('updateSingleDeliveryStopToAttemptedDelivery')).toEqual([{ stopId: S2, ...AT }]);
   await expect(summary.locator('app-route-stop-item .line1').last()).toHaveText('Flat 4, 18 Queens Road');
   await expect(summary.locator('app-route-stop-item .number').last()).toHaveText('6');
+});
+
+test('failed attempts that take the last open stop off the route send no end of it', async ({ page }) => {
+  const routeName = DEMO_ROUTES.office1.routeName;
+  const home = await openDelivery(page, 'office1');
+  const summary = await startOpenRoute(page, home, routeName);
+  const collecting = await scanStop(page, summary, '1 Station Parade');
+  await typeBarcodes(page, ['KV900101', 'KV900102']);
+  await collecting.getByRole('button', { name: 'Collection actions' }).click();
+  await holdFinish(page);
+  await backOnSummary(page, 'Collection Successful');
+  // The third attempt takes the stop off the route; the back end still holds it open.
+  for (let attempt = 1; attempt <= 3; attempt++) {
+    const scanning = await scanStop(page, summary, 'Calder Trade Park');
+    await scanning.getByRole('button', { name: 'Delivery actions' }).click();
+    await page.locator('app-delivery-actions').getByText('Could not deliver').click();
+    await page.locator('app-could-not-deliver ion-select').click();
+    await page.locator('ion-popover ion-radio').filter({ hasText: 'Recipient Not In' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await holdFinish(page);
+    await backOnSummary(page, 'Delivery Completed');
+  }
+  await expect(summary.getByText(/^ROUTE STARTED AT/)).toBeVisible();
+  await expect(summary.locator('app-route-stop-item')).toHaveCount(0);
+  await expect(summary.getByText(/^ROUTE ENDED AT/)).toHaveCount(0);
+
+  // The home lists the routes afresh: an end sent as the summary opened would have reached the back end first.
+  const listings = (await variablesOf('ListRouteByDate')).length;
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(home.locator('app-route-card').filter({ hasText: routeName }).getByRole('button', { name: 'Go to the route' })).toBeVisible();
+  await expect.poll(async () => (await variablesOf('ListRouteByDate')).length).toBeGreaterThan(listings);
+  expect(await variablesOf('updateSingleDeliveryStopToAttemptedDelivery')).toHaveLength(3);
+  expect((await inputsOf<{ actualEnd?: string }>('UpdateBusinessRoute')).filter((input) => input.actualEnd !== undefined)).toEqual([]);
 });
 
 test('a collection with a package left behind for another reason', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
 import { DEMO_ROUTES } from '../backend/src/domain/routes.seed';
 import { expectToast } from './support/app';
@@ -12,7 +12,9 @@ import {
   startOpenRoute,
   typeBarcodes,
 } from './support/delivery';
-import { holdBackNext, testWritePaths, type WritePath } from './support/write-paths';
+import { clearRequests, inputsOf } from './support/request-log';
+import { resetBackend } from './support/dev-controls';
+import { holdBackNext, loseAnswerOfNext, sendsOf, testWritePaths, type WritePath } from './support/write-paths';
 
 const ROUTES = DEMO_ROUTES.driver1;
 const OFFICE_ROUTE = DEMO_ROUTES.office1.routeName;
@@ -106,6 +108,36 @@ async function safePlaceWithPhoto(page: Page): Promise<void> {
   await describeSafePlace(page);
 }
 
+function recipientScreen(page: Page): Promise<void> {
+  return deliveryScreen(page, '5 Cardigan Road', ['KV100101', 'KV100102', 'KV100103'], 'Deliver');
+}
+
+function collectionAllScanned(page: Page): Promise<void> {
+  return collectionScreen(page, ['KV500101', 'KV500102', 'KV500201']).then(() => undefined);
+}
+
+/** The could-not-deliver screen of the stop attempted once already, its reason chosen. */
+async function couldNotDeliverScreen(page: Page): Promise<void> {
+  await deliveryScreen(page, 'Flat 4, 18 Queens Road', [], 'Could not deliver');
+  await page.locator('app-could-not-deliver ion-select').click();
+  await page.locator('ion-popover ion-radio').filter({ hasText: 'Recipient Not In' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** The result of a successful finish, then the summary without the finished stop. */
+function finished(result: string, line1: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await resultThenSummary(result)(page);
+    await stopDone(page, line1);
+  };
+}
+
+/** A second failed attempt moves the stop after every other. */
+async function attemptRecorded(page: Page): Promise<void> {
+  await resultThenSummary('Delivery Completed')(page);
+  await expect(summaryOf(page).locator('app-route-stop-item .line1').last()).toHaveText('Flat 4, 18 Queens Road');
+}
+
 /** The fields a driver typed are still there after a refusal. */
 function keeps(screen: string, values: Record<string, string>): (page: Page) => Promise<void> {
   return async (page) => {
@@ -132,9 +164,31 @@ function safePlaceRow(name: string, operation: string, phrase: string): WritePat
 }
 
 /** A request that records a route's end. */
-function endsRoute(route: Route): boolean {
-  const body = route.request().postDataJSON() as { variables?: { input?: { actualEnd?: string } } } | null;
+function endsRoute(request: Request): boolean {
+  const body = request.postDataJSON() as { variables?: { input?: { actualEnd?: string } } } | null;
   return body?.variables?.input?.actualEnd !== undefined;
+}
+
+/** The ends of routes the back end received. */
+async function endsSent(): Promise<number> {
+  return (await inputsOf<{ actualEnd?: string }>('UpdateBusinessRoute')).filter((input) => input.actualEnd !== undefined).length;
+}
+
+/** office1's first stop, collected whole, ending back on the summary. */
+async function collectAtStationParade(page: Page, summary: Locator): Promise<void> {
+  const scanning = await scanStop(page, summary, '1 Station Parade');
+  await typeBarcodes(page, ['KV900101', 'KV900102']);
+  await scanning.getByRole('button', { name: 'Collection actions' }).click();
+  await holdFinish(page);
+  await resultThenSummary('Collection Successful')(page);
+}
+
+/** office1's last stop, scanned, on its deliver screen. */
+async function deliveryAtCalder(page: Page, summary: Locator): Promise<void> {
+  const scanning = await scanStop(page, summary, 'Calder Trade Park');
+  await typeBarcodes(page, ['KV900201']);
+  await scanning.getByRole('button', { name: 'Delivery actions' }).click();
+  await page.locator('app-delivery-actions').getByText('Deliver', { exact: true }).click();
 }
 
 /**
@@ -146,20 +200,13 @@ async function routeDoneEndLost(page: Page): Promise<void> {
   const summary = await startedRoute(page, 'office1', OFFICE_ROUTE);
   let unanswered: Route | undefined;
   const lose = (route: Route) => {
-    if (!endsRoute(route)) return route.fallback();
+    if (!endsRoute(route.request())) return route.fallback();
     if (unanswered) return route.abort('internetdisconnected');
     unanswered = route;
   };
   await page.route('**/graphql', lose);
-  let scanning = await scanStop(page, summary, '1 Station Parade');
-  await typeBarcodes(page, ['KV900101', 'KV900102']);
-  await scanning.getByRole('button', { name: 'Collection actions' }).click();
-  await holdFinish(page);
-  await resultThenSummary('Collection Successful')(page);
-  scanning = await scanStop(page, summary, 'Calder Trade Park');
-  await typeBarcodes(page, ['KV900201']);
-  await scanning.getByRole('button', { name: 'Delivery actions' }).click();
-  await page.locator('app-delivery-actions').getByText('Deliver', { exact: true }).click();
+  await collectAtStationParade(page, summary);
+  await deliveryAtCalder(page, summary);
   await holdFinish(page);
   await resultThenSummary('Delivery Successful')(page);
   await expect(summary.getByText(/^ROUTE STARTED AT/)).toBeVisible();
@@ -224,14 +271,11 @@ testWritePaths([
   finishRow({
     name: 'deliver to the recipient: Finish delivery',
     operation: 'processDeliveryStop',
-    prepare: (page) => deliveryScreen(page, '5 Cardigan Road', ['KV100101', 'KV100102', 'KV100103'], 'Deliver'),
+    prepare: recipientScreen,
     phrase: 'completing the delivery',
     label: 'Finish delivery',
     failed: () => Promise.resolve(),
-    accepted: async (page) => {
-      await resultThenSummary('Delivery Successful')(page);
-      await stopDone(page, '5 Cardigan Road');
-    },
+    accepted: finished('Delivery Successful', '5 Cardigan Road'),
   }),
   finishRow({
     name: 'deliver to a household member: Finish delivery',
@@ -274,31 +318,20 @@ testWritePaths([
   finishRow({
     name: 'could not deliver: Finish delivery',
     operation: 'updateSingleDeliveryStopToAttemptedDelivery',
-    prepare: async (page) => {
-      await deliveryScreen(page, 'Flat 4, 18 Queens Road', [], 'Could not deliver');
-      await page.locator('app-could-not-deliver ion-select').click();
-      await page.locator('ion-popover ion-radio').filter({ hasText: 'Recipient Not In' }).click();
-      await expect(page.locator('ion-popover')).toHaveCount(0);
-    },
+    prepare: couldNotDeliverScreen,
     phrase: 'recording the failed delivery',
     label: 'Finish delivery',
     failed: (page) => expect(page.locator('app-could-not-deliver ion-select')).toHaveJSProperty('value', 'reason-recipient-not-in'),
-    accepted: async (page) => {
-      await resultThenSummary('Delivery Completed')(page);
-      await expect(summaryOf(page).locator('app-route-stop-item .line1').last()).toHaveText('Flat 4, 18 Queens Road');
-    },
+    accepted: attemptRecorded,
   }),
   finishRow({
     name: 'collection actions: Finish collection',
     operation: 'collectPackages',
-    prepare: (page) => collectionScreen(page, ['KV500101', 'KV500102', 'KV500201']).then(() => undefined),
+    prepare: collectionAllScanned,
     phrase: 'completing the collection',
     label: 'Finish collection',
     failed: () => Promise.resolve(),
-    accepted: async (page) => {
-      await resultThenSummary('Collection Successful')(page);
-      await stopDone(page, 'Unit 3, Kirkstall Industrial Park');
-    },
+    accepted: finished('Collection Successful', 'Unit 3, Kirkstall Industrial Park'),
   }),
   finishRow({
     name: 'missing packages: Finish collection',
@@ -335,3 +368,80 @@ testWritePaths([
     accepted: (page) => expect(summaryOf(page).getByText(/^ROUTE ENDED AT \d{1,2}:\d\d (AM|PM)$/)).toBeVisible(),
   },
 ]);
+
+/** A finishing screen whose completion the back end stores while its answer never reaches the phone. */
+interface LostAnswerRow {
+  name: string;
+  operation: string;
+  prepare(page: Page): Promise<void>;
+  phrase: string;
+  label: string;
+  accepted(page: Page): Promise<void>;
+}
+
+const lostAnswers: LostAnswerRow[] = [
+  {
+    name: 'deliver to the recipient',
+    operation: 'processDeliveryStop',
+    prepare: recipientScreen,
+    phrase: 'completing the delivery',
+    label: 'Finish delivery',
+    accepted: finished('Delivery Successful', '5 Cardigan Road'),
+  },
+  {
+    name: 'safe place',
+    operation: 'processDeliveryStop',
+    prepare: safePlaceWithPhoto,
+    phrase: 'completing the delivery',
+    label: 'Finish delivery',
+    accepted: finished('Delivery Successful', '9 Moor Road'),
+  },
+  {
+    name: 'could not deliver',
+    operation: 'updateSingleDeliveryStopToAttemptedDelivery',
+    prepare: couldNotDeliverScreen,
+    phrase: 'recording the failed delivery',
+    label: 'Finish delivery',
+    accepted: attemptRecorded,
+  },
+  {
+    name: 'collection actions',
+    operation: 'collectPackages',
+    prepare: collectionAllScanned,
+    phrase: 'completing the collection',
+    label: 'Finish collection',
+    accepted: finished('Collection Successful', 'Unit 3, Kirkstall Industrial Park'),
+  },
+];
+
+for (const row of lostAnswers) {
+  test(`${row.name}: a finish whose answer was lost is told, and finishing again sends it no second time`, async ({ page }) => {
+    await resetBackend();
+    await row.prepare(page);
+    await clearRequests();
+    const answer = await loseAnswerOfNext(page, row.operation);
+    await holdFinish(page);
+    await answer.lost;
+    await refusedFinish(row.phrase, row.label)(page);
+    await toastGone(page);
+
+    await holdFinish(page);
+    await row.accepted(page);
+    expect(await sendsOf(row.operation)).toBe(1);
+  });
+}
+
+test('route end: an end whose answer was lost is read back and shown, and not sent again', async ({ page }) => {
+  await resetBackend();
+  const summary = await startedRoute(page, 'office1', OFFICE_ROUTE);
+  await collectAtStationParade(page, summary);
+  await deliveryAtCalder(page, summary);
+  await clearRequests();
+  const answer = await loseAnswerOfNext(page, 'UpdateBusinessRoute', endsRoute);
+  await holdFinish(page);
+  await answer.lost;
+  await expectToast(page, 'Error - An error occurred when ending the route');
+  await expect(page).toHaveURL(/\/commercial-home\/route$/);
+  await expect(summary.getByText(/^ROUTE ENDED AT \d{1,2}:\d\d (AM|PM)$/)).toBeVisible();
+  expect(await endsSent()).toBe(1);
+});

@@ -127,23 +127,29 @@ export async function goOfflineAtNext(page: Page, operation: string): Promise<{ 
 }
 
 /**
- * The next send of the operation reaches the back end, which stores it, and its answer is lost on the way
- * back. Resolves once the page has lost it.
+ * The next send of the operation (of those `matches` picks) reaches the back end, which stores it, but its
+ * answer never reaches the phone: the connection is reset as it comes back. Only that one send is touched.
+ * `lost` settles once the answer has been lost.
  */
-export async function loseAnswerOfNext(page: Page, operation: string, sends: SendCount): Promise<{ lost: Promise<void> }> {
+export async function loseAnswerOfNext(
+  page: Page,
+  operation: string,
+  matches: (request: Request) => boolean = () => true,
+  sends?: SendCount,
+): Promise<{ lost: Promise<void> }> {
   let markLost!: () => void;
   const lost = new Promise<void>((resolve) => (markLost = resolve));
   let done = false;
   const handler = async (route: Route): Promise<void> => {
-    if (done || !isSendOf(route.request(), operation)) return route.fallback();
+    if (done || !isSendOf(route.request(), operation) || !matches(route.request())) return route.fallback();
     done = true;
     await route.fetch();
-    sends.answerLost();
+    sends?.answerLost();
     await route.abort('connectionreset');
-    await page.unroute(addressesOf(operation), handler);
     markLost();
   };
   await page.route(addressesOf(operation), handler);
+  void lost.then(() => page.unroute(addressesOf(operation), handler).catch(() => undefined));
   return { lost };
 }
 
@@ -284,7 +290,7 @@ export function testWritePaths(rows: WritePath[]): void {
       expect(await sends()).toBe(1);
       await toastsGone(page);
 
-      const lostAnswer = await loseAnswerOfNext(page, row.operation, sends);
+      const lostAnswer = await loseAnswerOfNext(page, row.operation, undefined, sends);
       await sendOnce(page, row);
       await lostAnswer.lost;
       await row.failed(page);

@@ -10,6 +10,7 @@ import type {
   CreateBusinessProofOfDeliveryInput,
 } from '../api/route.records';
 import { PhonePosition } from '../platform/phone/phone-position';
+import { DataService } from '../services/data.service';
 import { ToastService } from '../services/toast.service';
 import { FakePhonePosition } from '../platform/testing/fake-phone';
 import { bySequence, packageCount, type ScanEvent, stopsOf } from './route-stops';
@@ -51,6 +52,7 @@ function setUp() {
       UpdateBusinessRoute: vi.fn<(input: { id: string; actualEnd?: string }) => Promise<BusinessRoute | null>>(),
       ProcessDeliveryStop: vi.fn<(...args: unknown[]) => Promise<BusinessSingleDeliveryStop | null>>(),
       ProcessCollectionStop: vi.fn<(...args: unknown[]) => Promise<unknown>>(),
+      ListRouteByDate: vi.fn<(date?: string | null, userId?: string | null) => Promise<{ items: BusinessRoute[] } | null>>(),
     },
   };
   const errors: unknown[] = [];
@@ -62,6 +64,7 @@ function setUp() {
       { provide: PhonePosition, useClass: FakePhonePosition },
       { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
       { provide: ToastService, useValue: { btsError: async (phrase: string) => void toasts.push(phrase) } },
+      { provide: DataService, useValue: { user: { id: 'driver-1' } } },
     ],
   });
   const position = TestBed.inject(PhonePosition) as FakePhonePosition;
@@ -355,12 +358,14 @@ describe('StopService', () => {
       await flush();
       expect([errors, toasts, service.routeData?.actualEnd]).toEqual([[{ errors: [{ message: 'end refused' }] }], ['ending the route'], undefined]);
 
+      // Read back first, as a refusal may have been a lost answer; the back end holds no end.
+      api.Route.ListRouteByDate.mockResolvedValue({ items: [{ id: 'route-1' }] });
       const end = deferred<BusinessRoute | null>();
       api.Route.UpdateBusinessRoute.mockReturnValueOnce(end.promise);
-      const shown = [service.endRouteIfDone(), service.endRouteIfDone()];
+      const shown = [service.endRouteWhenShown(), service.endRouteWhenShown()];
       end.resolve({ id: 'route-1', actualEnd: 'later' });
       expect(await Promise.all(shown)).toEqual([true, true]);
-      expect(await service.endRouteIfDone()).toBe(true);
+      expect(await service.endRouteWhenShown()).toBe(true);
       expect(api.Route.UpdateBusinessRoute).toHaveBeenCalledTimes(2);
       expect(service.routeData?.actualEnd).toBe('later');
     });
@@ -374,6 +379,28 @@ describe('StopService', () => {
       service.setRoute(shownRoute);
       expect(await service.endRouteIfDone()).toBe(!!shownRoute.actualEnd);
       expect(api.Route.UpdateBusinessRoute).not.toHaveBeenCalled();
+    });
+
+    it('showing a route whose end is under way waits for it and sends no second one', async () => {
+      const { service, api } = setUp();
+      service.setRoute(route(delivery('a')));
+      api.Route.ProcessDeliveryStop.mockResolvedValue(delivery('a', [], { completedAt: 'now' }));
+      const end = deferred<BusinessRoute | null>();
+      api.Route.UpdateBusinessRoute.mockReturnValue(end.promise);
+      await service.completeDeliveryStop('a', proof, []);
+      const shown = service.endRouteWhenShown();
+      end.resolve({ id: 'route-1', actualEnd: 'now' });
+      expect(await shown).toBe(true);
+      expect(api.Route.UpdateBusinessRoute).toHaveBeenCalledTimes(1);
+    });
+
+    it('a route whose last open stop left the list after failed attempts is not ended when shown', async () => {
+      const { service, api } = setUp();
+      const attempted = delivery('b', [], { deliveryAttempts: 2 });
+      service.setRoute(route(collection('a', [], { completedAt: 'x' }), attempted));
+      service.updateRouteWithStop(attempted, true);
+      expect(await service.endRouteWhenShown()).toBe(false);
+      expect([api.Route.UpdateBusinessRoute, api.Route.ListRouteByDate].map((call) => call.mock.calls.length)).toEqual([0, 0]);
     });
   });
 });

@@ -12,7 +12,10 @@ import type {
   CreateBusinessProofOfDeliveryInput,
 } from '../api/route.records';
 import { type Position, PhonePosition } from '../platform/phone/phone-position';
+import { DataService } from '../services/data.service';
+import { DATE_FORMAT, dayjs } from '../services/dayjs';
 import { ToastService } from '../services/toast.service';
+import { CompletionTries } from './completion-tries';
 import {
   allStopsDone,
   isCollectionStop,
@@ -53,10 +56,28 @@ export async function boundedPosition(phonePosition: PhonePosition): Promise<Pos
 
 const decimal = (value: number | null): string | null => (value === null ? null : String(value));
 
-/** A route whose stops are all done but whose end is not recorded (an end that did not land, say). */
-function needsEnd(route: BusinessRoute | undefined): boolean {
+const attemptsOf = (stop: BusinessSingleDeliveryStop | null): number => stop?.deliveryAttempts ?? 0;
+
+/** Logs a failure on its way to the caller. */
+function logged(text: string): (error: unknown) => never {
+  return (error) => {
+    debugLog(text, error);
+    throw error;
+  };
+}
+
+/** A route whose stops are all done but whose end is not recorded. */
+function needsEnd(route: BusinessRoute | undefined): route is BusinessRoute & { id: string } {
   return !!route?.id && !route.actualEnd && stopsOf(route).length > 0 && allStopsDone(route);
 }
+
+/** Keys of the completions whose tries are tracked, one per stop or route and kind. */
+const tryKey = {
+  delivery: (stopId: string) => `delivery:${stopId}`,
+  collection: (stopId: string) => `collection:${stopId}`,
+  attempt: (stopId: string) => `attempt:${stopId}`,
+  end: (routeId: string) => `end:${routeId}`,
+};
 
 /**
  * The route tool's one shared state: the opened route, the current stop, the packages scanned at it and
@@ -69,6 +90,8 @@ export class StopService {
   private readonly phonePosition = inject(PhonePosition);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly toast = inject(ToastService);
+  private readonly data = inject(DataService);
+  private readonly tries = new CompletionTries();
 
   routeData: BusinessRoute | undefined;
   stopData: BusinessStop | undefined;
@@ -238,74 +261,133 @@ export class StopService {
   }
 
   /**
-   * Records the end of the current route: the end is written into the held record, which keeps its stops
-   * with their packages (the answer carries none), and that record is made current on a new stream.
-   */
-  async completeRoute(): Promise<void> {
-    const route = this.routeData;
-    if (!route?.id) return;
-    const ended = await this.api.Route.UpdateBusinessRoute({ id: route.id, actualEnd: routeMoment() });
-    if (!ended?.actualEnd) return;
-    route.actualEnd = ended.actualEnd;
-    // A route opened meanwhile stays the current one.
-    if (this.routeData === route) this.setRoute(route);
-  }
-
-  /**
-   * Ends the current route when every stop is done and no end is recorded yet; answers whether it has
-   * ended. A refused end is told and left to the next time the route is shown; one end is in flight at once.
+   * Ends the current route when every stop is done and no end is recorded yet, as the answer of a
+   * completion asks; answers whether it has ended. A refused end is told; one end is in flight at once.
    */
   endRouteIfDone(): Promise<boolean> {
     this.ending ??= this.sendEndIfDone().finally(() => (this.ending = undefined));
     return this.ending;
   }
 
-  /** Resolves once the back end has accepted the delivery, whose answer then stands in the route; a refusal rejects. */
+  /**
+   * What showing the route asks: an end under way is waited for, and a route whose own last end failed is
+   * ended again. A route whose stops have merely all left the list (failed attempts take stops off it) is
+   * not ended. Answers whether the route has ended.
+   */
+  endRouteWhenShown(): Promise<boolean> {
+    if (this.ending) return this.ending;
+    const route = this.routeData;
+    if (!route?.id || !this.tries.failedLast(tryKey.end(route.id))) return Promise.resolve(!!route?.actualEnd);
+    return this.endRouteIfDone();
+  }
+
+  /**
+   * Resolves once the back end holds the delivery, whose stop then stands in the route: accepted now, or
+   * found completed when an earlier try failed. A refusal rejects.
+   */
   async completeDeliveryStop(stopId: string, proof: CreateBusinessProofOfDeliveryInput, imageIds: string[]): Promise<void> {
-    await this.getLocation();
-    const { lat, lng } = this.coords;
-    try {
-      const stop = await this.api.Route.ProcessDeliveryStop(stopId, proof, imageIds, decimal(lat), decimal(lng));
-      if (stop) this.updateRouteWithStop(stop);
-    } catch (error) {
-      debugLog('processDeliveryStop error', error);
-      throw error;
-    }
+    await this.tries.run(
+      tryKey.delivery(stopId),
+      () => this.deliveredEarlier(stopId),
+      async () => {
+        await this.getLocation();
+        const { lat, lng } = this.coords;
+        const stop = await this.api.Route.ProcessDeliveryStop(stopId, proof, imageIds, decimal(lat), decimal(lng)).catch(logged('processDeliveryStop error'));
+        if (stop) this.updateRouteWithStop(stop);
+      },
+    );
     void this.endRouteIfDone();
   }
 
   /**
-   * Resolves once the back end has accepted the collection, which is then marked completed on the phone;
-   * a refusal rejects and leaves the stop open.
+   * Resolves once the back end holds the collection, which is then marked completed on the phone:
+   * accepted now, or found completed when an earlier try failed. A refusal rejects and leaves the stop open.
    */
   async completeCollectionStop(stopId: string, removedPackages: string[], reasonId?: string): Promise<void> {
-    await this.getLocation();
-    const { lat, lng } = this.coords;
-    try {
-      await this.api.Route.ProcessCollectionStop(stopId, removedPackages, reasonId, decimal(lat), decimal(lng));
-    } catch (error) {
-      debugLog('collectPackages error', error);
-      throw error;
-    }
-    const stop = this.stopData?.id === stopId ? this.stopData : stopsOf(this.routeData).find((entry) => entry.id === stopId);
-    if (stop) {
-      stop.completedAt = routeMoment();
-      this.updateRouteWithStop(stop);
-    }
+    await this.tries.run(
+      tryKey.collection(stopId),
+      async () => this.markCollected(stopId, (await this.readStop(stopId))?.completedAt),
+      async () => {
+        await this.getLocation();
+        const { lat, lng } = this.coords;
+        await this.api.Route.ProcessCollectionStop(stopId, removedPackages, reasonId, decimal(lat), decimal(lng)).catch(logged('collectPackages error'));
+        this.markCollected(stopId, routeMoment());
+      },
+    );
     void this.endRouteIfDone();
+  }
+
+  /**
+   * Resolves once the back end holds a failed attempt at the stop: recorded now, or found counted when an
+   * earlier try failed. A refusal rejects. What the attempt does to the stop on the phone is the caller's.
+   */
+  async reportFailedAttempt(stop: BusinessSingleDeliveryStop, lat: string | undefined, lng: string | undefined): Promise<void> {
+    const id = stop.id ?? '';
+    const attemptsHeld = attemptsOf(stop);
+    await this.tries.run(
+      tryKey.attempt(id),
+      async () => attemptsOf(await this.readStop(id)) > attemptsHeld,
+      async () => {
+        await this.api.Route.UpdateSingleDeliveryStopToAttemptedDelivery(id, lat, lng).catch(logged('updateSingleDeliveryStopToAttemptedDelivery error'));
+      },
+    );
   }
 
   private async sendEndIfDone(): Promise<boolean> {
     const route = this.routeData;
     if (!needsEnd(route)) return !!route?.actualEnd;
     try {
-      await this.completeRoute();
+      await this.tries.run(tryKey.end(route.id), () => this.endedEarlier(route), () => this.completeRoute(route));
     } catch (error) {
       // Still reported, as an end that did not land needs looking into.
       this.errorHandler.handleError(error);
       void this.toast.btsError('ending the route');
     }
-    return !!route?.actualEnd;
+    return !!route.actualEnd;
+  }
+
+  /** Records the end of the route; the answer carries no packages, so the held record keeps its stops. */
+  private async completeRoute(route: BusinessRoute & { id: string }): Promise<void> {
+    const ended = await this.api.Route.UpdateBusinessRoute({ id: route.id, actualEnd: routeMoment() });
+    if (ended?.actualEnd) this.recordEnd(route, ended.actualEnd);
+  }
+
+  /** An end the back end already holds is taken as this try's answer. */
+  private async endedEarlier(route: BusinessRoute & { id: string }): Promise<boolean> {
+    const listed = await this.api.Route.ListRouteByDate(route.date ?? dayjs().format(DATE_FORMAT), this.data.user?.id);
+    const end = listed?.items?.find((entry) => entry?.id === route.id)?.actualEnd;
+    if (end) this.recordEnd(route, end);
+    return !!end;
+  }
+
+  /** The ended route is made current on a new stream, unless another route was opened meanwhile. */
+  private recordEnd(route: BusinessRoute, end: string): void {
+    route.actualEnd = end;
+    if (this.routeData === route) this.setRoute(route);
+  }
+
+  /** A delivery the back end already holds completed is taken as this try's answer. */
+  private async deliveredEarlier(stopId: string): Promise<boolean> {
+    const stored = await this.readStop(stopId);
+    if (!stored?.completedAt) return false;
+    this.updateRouteWithStop(stored);
+    return true;
+  }
+
+  /** Marks the held collection stop completed at this time; answers whether there was one. */
+  private markCollected(stopId: string, at: string | null | undefined): boolean {
+    if (!at) return false;
+    const stop = this.stopData?.id === stopId ? this.stopData : stopsOf(this.routeData).find((entry) => entry.id === stopId);
+    if (stop) {
+      stop.completedAt = at;
+      this.updateRouteWithStop(stop);
+    }
+    return true;
+  }
+
+  /** The stop as the back end holds it; a failed read fails, as nothing can be told from it. */
+  private readStop(id: string): Promise<BusinessStop | null> {
+    return this.api.Route.GetBusinessStop(id).catch(logged('getBusinessStop error'));
   }
 
   private async fetchStop(id: string, failure: string): Promise<BusinessStop | undefined> {

@@ -117,6 +117,9 @@ describe('stop outcome screens', () => {
     expect(routeApi()['UpdateSingleDeliveryStopToAttemptedDelivery']).toHaveBeenCalledWith('d1', '53.8008', '-1.5491');
     expect([stop.deliveryAttempts, stop.sequenceNo]).toEqual([after, sequenceNo]);
     expect(route.stops.items.some((s) => s.id === 'd1')).toBe(kept);
+    // Even with no open stop left, an attempt ends no route.
+    await settle();
+    expect(fakes.route.UpdateBusinessRoute).not.toHaveBeenCalled();
     expect(modals[0]?.['componentProps']).toEqual({ isCollection: false, isSuccessful: false });
   });
 

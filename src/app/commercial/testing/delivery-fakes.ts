@@ -64,10 +64,11 @@ export class DeliveryFakes {
   readonly toasts: string[] = [];
 
   get providers(): Provider[] {
+    const user = this.user;
     return [
       ...providePlatformDoubles(),
       { provide: APIService, useValue: { Route: this.route } },
-      { provide: DataService, useValue: { sharedUser: this.user } },
+      { provide: DataService, useValue: { sharedUser: user, get user() { return user.value; } } },
       { provide: NavController, useValue: this.nav },
       { provide: LoadingController, useValue: this.loadings },
       { provide: PopoverController, useValue: this.popovers },

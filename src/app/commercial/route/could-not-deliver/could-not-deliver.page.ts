@@ -57,7 +57,10 @@ export class CouldNotDeliverPage {
     }
   }
 
-  /** Waits for the back end; a refused attempt changes nothing on the phone and can be tried again. */
+  /**
+   * Waits for the back end; a refused attempt changes nothing on the phone and can be tried again. It sends
+   * no end of the route, even when no open stop is left.
+   */
   async complete(): Promise<void> {
     const stop = this.stopService.stopData as BusinessSingleDeliveryStop | undefined;
     if (!stop?.id) return;
@@ -65,10 +68,7 @@ export class CouldNotDeliverPage {
       this.finisher.finish(
         'Finalising delivery',
         async () => {
-          await this.api.Route.UpdateSingleDeliveryStopToAttemptedDelivery(stop.id, this.lat(), this.lng()).catch((error: unknown) => {
-            debugLog('updateSingleDeliveryStopToAttemptedDelivery error', error);
-            throw error;
-          });
+          await this.stopService.reportFailedAttempt(stop, this.lat(), this.lng());
           const change = recordAttempt(stop, this.stopService.routeData);
           this.stopService.updateRouteWithStop(stop, change === 'removed');
         },

@@ -94,15 +94,33 @@ describe('RouteSummaryPage', () => {
     expect(fakes.route.UpdateBusinessRoute).not.toHaveBeenCalled();
   });
 
-  it('ends a route whose stops are all done but whose end never landed, and shows it ended', async () => {
-    fakes.route.UpdateBusinessRoute.mockResolvedValue({ id: 'route-1', actualEnd: '2026-03-02T12:00:00.000Z' });
-    open([stop('a', 1, { completedAt: 'x' }), stop('b', 2, { completedAt: 'y' })], { actualStart: '2026-03-02T08:00:00.000Z' });
+  it('sends no end for a route whose stops are all done when its own end never failed', async () => {
+    // Failed attempts take stops off the list, so every stop left can be done with the route still open.
+    open([stop('a', 1, { completedAt: 'x' })], { actualStart: '2026-03-02T08:00:00.000Z' });
     await settle();
-    expect(fakes.route.UpdateBusinessRoute.mock.calls).toEqual([[{ id: 'route-1', actualEnd: expect.any(String) }]]);
+    expect(fakes.route.UpdateBusinessRoute).not.toHaveBeenCalled();
+    expect(page().querySelector('.route-times')?.textContent).not.toContain('ROUTE ENDED AT');
+  });
+
+  it('ends again a route whose own end failed, and shows it ended with its stops whole', async () => {
+    // The failed end goes to the handler of uncaught errors, which writes it to the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open([stop('a', 1, { completedAt: 'x' }), stop('b', 2, { completedAt: 'y' })], { actualStart: '2026-03-02T08:00:00.000Z' });
+    fakes.route.UpdateBusinessRoute.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    expect(await TestBed.inject(StopService).endRouteIfDone()).toBe(false);
+    fakes.route.ListRouteByDate.mockResolvedValue({ items: [{ id: 'route-1' }] });
+    fakes.route.UpdateBusinessRoute.mockResolvedValue({ id: 'route-1', actualEnd: '2026-03-02T12:00:00.000Z' });
+
+    // Shown again: the summary is made anew each time.
+    fixture.destroy();
+    fixture = TestBed.createComponent(RouteSummaryPage);
+    await settle();
+    expect(fakes.route.UpdateBusinessRoute.mock.calls).toEqual([
+      [{ id: 'route-1', actualEnd: expect.any(String) }],
+      [{ id: 'route-1', actualEnd: expect.any(String) }],
+    ]);
     expect(page().querySelector('.route-times')?.textContent).toMatch(/ROUTE ENDED AT \d{1,2}:\d\d (AM|PM)/);
-    // The stops keep their packages.
-    const summary = fixture.componentInstance;
-    summary.isShowingIncompleteOnly.set(false);
+    fixture.componentInstance.isShowingIncompleteOnly.set(false);
     expect(shown('app-completed-stop-item .count')).toEqual(['1', '1']);
   });
 

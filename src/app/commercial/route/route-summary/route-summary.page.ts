@@ -49,7 +49,7 @@ export class RouteSummaryPage {
   constructor() {
     this.destroyRef.onDestroy(() => (this.closed = true));
     this.followRoute();
-    void this.endRouteIfDone();
+    void this.endRouteWhenShown();
   }
 
   /** Follows the route stream that is current now; the one before is left. */
@@ -60,9 +60,9 @@ export class RouteSummaryPage {
       .subscribe((route) => this.getStops(route));
   }
 
-  /** A route whose stops are all done but whose end never landed is ended now, and shown ended. */
-  private async endRouteIfDone(): Promise<void> {
-    if ((await this.stopService.endRouteIfDone()) && !this.closed) this.followRoute();
+  /** An end under way, or one that failed and is sent again, shows the route ended once it lands. */
+  private async endRouteWhenShown(): Promise<void> {
+    if ((await this.stopService.endRouteWhenShown()) && !this.closed) this.followRoute();
   }
 
   /** Every value of the route stream replaces what is shown, reordering under way included. */
