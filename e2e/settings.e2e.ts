@@ -74,9 +74,9 @@ test('sign-out returns to the sign-in screen and the next user sees only their o
 });
 
 test.describe('the manual update', () => {
-  test.beforeAll(() => {
+  test.beforeAll(async () => {
     test.setTimeout(240_000);
-    ensureUpdateBuild();
+    await ensureUpdateBuild();
   });
 
   test('installs the newer build of the app: after the reload its code runs and nothing newer is found', async ({ page }) => {

@@ -1,10 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { dateFrom } from '../backend/src/domain/dates';
 import { expectToast, signIn } from './support/app';
+import { setClocks } from './support/clock';
 import { TODAY, TOMORROW, dayCell, openConfirmations, openRouteSheet } from './support/confirmations';
 import { failNext } from './support/dev-controls';
 import { inputsOf } from './support/request-log';
-import { testWritePaths } from './support/write-paths';
+import { testWritePaths, type WritePath } from './support/write-paths';
 
 const sheet = (page: Page) => page.locator('app-route-confirmation');
 const prompt = (page: Page) => page.locator('ion-alert');
@@ -28,15 +30,6 @@ async function codeRefused(page: Page): Promise<void> {
   await expectToast(page, 'Error - Route code could not be updated');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(sheet(page).getByRole('button', { name: 'SAVE ROUTE CODE' })).toBeEnabled();
-}
-
-async function tomorrowsDay(page: Page): Promise<Locator> {
-  return dayCell(page.locator('app-schedule-list'), TOMORROW);
-}
-
-async function openDaySheet(page: Page): Promise<void> {
-  await (await tomorrowsDay(page)).click();
-  await expect(page.locator('ion-action-sheet .action-sheet-title')).toBeVisible();
 }
 
 /** driver1's route of the day, open on its stage awaiting an answer; only tomorrow's day is still to be confirmed. */
@@ -69,11 +62,22 @@ async function promptKeeps(page: Page, button: string, placeholder: string, text
   await expect(prompt(page).getByPlaceholder(placeholder)).toHaveValue(text);
 }
 
-testWritePaths([
-  {
-    name: 'confirmations: Confirm Availability of a day',
+/**
+ * Tomorrow's day answered with Confirm Availability. With a moment (local time), both clocks are put
+ * there first, so "tomorrow" can be in the next month or year.
+ */
+function confirmAvailability(moment?: string): WritePath {
+  const tomorrow = moment ? dateFrom(Date.parse(moment), 1) : TOMORROW;
+  const tomorrowsDay = (page: Page) => dayCell(page.locator('app-schedule-list'), tomorrow);
+  const openDaySheet = async (page: Page) => {
+    await (await tomorrowsDay(page)).click();
+    await expect(page.locator('ion-action-sheet .action-sheet-title')).toBeVisible();
+  };
+  return {
+    name: `confirmations: Confirm Availability of a day${moment ? ` at ${moment}` : ''}`,
     operation: 'UpdateRouteConfirmation',
     prepare: async (page) => {
+      if (moment) await setClocks(page, moment);
       await signIn(page, 'driver1');
       await openConfirmations(page);
       await openDaySheet(page);
@@ -88,13 +92,21 @@ testWritePaths([
       await openDaySheet(page);
     },
     accepted: async (page) => {
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      // Answered: a tap now only shows the day's routes.
+      // Answered at the tap: a tap now, even while the sheet is still leaving, only shows the day's routes.
       await (await tomorrowsDay(page)).click();
       await expect(await tomorrowsDay(page)).toHaveClass(/today/);
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
     },
-  },
+  };
+}
+
+/** Ends of a day, a month and a year, when tomorrow is in the next month or year, and just past midnight. */
+const MOMENTS = ['2027-02-28T23:30:00', '2027-12-31T23:30:00', '2027-03-01T00:30:00'];
+
+testWritePaths([
+  confirmAvailability(),
+  ...MOMENTS.map(confirmAvailability),
   {
     name: 'route confirmation: CONFIRM',
     operation: 'UpdateRouteConfirmation',

@@ -1,6 +1,6 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 
-import { isJsonRequest } from './body';
+import { isJsonRequest, readBody } from './body';
 import { type BackendConfig, SERVICE_NAMES, type ServiceName } from './config';
 import { type BackendModule, createClock, createFaults, type Handler, type ServiceContext } from './context';
 import { openDatabase } from './db';
@@ -27,25 +27,42 @@ function migrateAndSeed(ctx: ServiceContext, modules: readonly BackendModule[]):
   })();
 }
 
-function resetAll(ctx: ServiceContext, modules: readonly BackendModule[]): void {
+function resetAll(ctx: ServiceContext, modules: readonly BackendModule[], offsetMs = 0): void {
   ctx.db.transaction(() => {
     for (const mod of modules) for (const table of mod.tables ?? []) ctx.db.exec(`DROP TABLE IF EXISTS "${table}"`);
   })();
   ctx.faults.clear();
-  ctx.clock.setOffset(0);
+  ctx.clock.setOffset(offsetMs);
   migrateAndSeed(ctx, modules);
+}
+
+const RESET_BODY_LIMIT = 1024;
+
+/** The clock offset a reset seeds at: the body's `offsetMs`, 0 without one; undefined for any other body. */
+async function resetOffset(req: IncomingMessage): Promise<number | undefined> {
+  let json: unknown;
+  try {
+    json = JSON.parse((await readBody(req, RESET_BODY_LIMIT)).toString('utf8'));
+  } catch {
+    return undefined;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const { offsetMs = 0 } = json as { offsetMs?: unknown };
+  return typeof offsetMs === 'number' && Number.isSafeInteger(offsetMs) ? offsetMs : undefined;
 }
 
 /** The development controls: each module's routes by path, plus `/reset`; loopback callers only. */
 function devControlsHandler(ctx: ServiceContext, modules: readonly BackendModule[]): Handler {
   const routes: Record<string, Handler> = {};
   for (const mod of modules) Object.assign(routes, mod.devRoutes?.(ctx));
-  routes['/reset'] = (req, res) => {
+  routes['/reset'] = async (req, res) => {
     if (req.method !== 'POST') return sendJson(res, 405, { message: 'POST only' });
     if (!isJsonRequest(req)) {
       return sendJson(res, 415, { message: 'send the control as Content-Type: application/json' });
     }
-    resetAll(ctx, modules);
+    const offsetMs = await resetOffset(req);
+    if (offsetMs === undefined) return sendJson(res, 400, { message: 'send {} or {"offsetMs": a whole number of milliseconds}' });
+    resetAll(ctx, modules, offsetMs);
     sendJson(res, 200, { reset: true });
   };
   return (req, res) => {

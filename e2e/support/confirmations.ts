@@ -20,12 +20,18 @@ export async function openConfirmations(page: Page): Promise<Locator> {
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const monthHeading = (date: string) => `${MONTHS[Number(date.slice(5, 7)) - 1]} ${date.slice(0, 4)}`;
+/** "YYYY-MM" of a month heading. */
+const headingMonth = (heading: string) => {
+  const [name, year] = heading.split(' ');
+  return `${year}-${String(MONTHS.indexOf(name) + 1).padStart(2, '0')}`;
+};
 
-/** The day's cell, of today's month or the next, moving there first when another month shows. */
+/** The day's cell, of the shown month or the one before or after, moving there first when another month shows. */
 export async function dayCell(list: Locator, date: string): Promise<Locator> {
   const card = list.locator('app-month-card');
-  if ((await card.locator('.month').textContent())?.trim() !== monthHeading(date)) {
-    const next = date.slice(0, 7) > TODAY.slice(0, 7);
+  const shown = (await card.locator('.month').textContent())?.trim() ?? '';
+  if (shown !== monthHeading(date)) {
+    const next = date.slice(0, 7) > headingMonth(shown);
     await card.getByRole('button', { name: next ? 'Next month' : 'Previous month' }).click();
     await expect(card.locator('.month')).toHaveText(monthHeading(date));
   }

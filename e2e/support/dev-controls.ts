@@ -25,9 +25,12 @@ function post(body: unknown): RequestInit {
   return { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
 }
 
-/** Back to the seed: every account, device and code as the stand-in first made them. */
-export async function resetBackend(): Promise<void> {
-  await control('/reset', post({}));
+/**
+ * Back to the seed: every account, device and code as the stand-in first made them. With an offset, the
+ * stand-in's clock is moved by it and the seed dated as of that moment.
+ */
+export async function resetBackend(offsetMs = 0): Promise<void> {
+  await control('/reset', post({ offsetMs }));
 }
 
 /** The newest code the directory "sent" this user for the purpose, waiting briefly for it to arrive. */

@@ -65,21 +65,29 @@ export class ScheduleListPage {
         { text: 'Cancel', role: 'destructive' },
       ],
     });
+    // Taken at the tap: while the sheet leaves, the page takes taps, and the day must read as answered.
+    const chosen = sheet.onWillDismiss<StageAnswer | typeof SHOW_ROUTES>();
+    const gone = sheet.onDidDismiss();
     await sheet.present();
-    // Acted on once the sheet has gone: an overlay shown while it leaves would keep the app hidden from assistive technology.
-    const { data } = await sheet.onDidDismiss<StageAnswer | typeof SHOW_ROUTES>();
+    const { data } = await chosen;
     if (data === SHOW_ROUTES) show();
-    else if (data) await this.updateDayConfirmation(data, day);
+    else if (data) await this.updateDayConfirmation(data, day, gone);
   }
 
-  /** Answers a day still awaiting its answer; a second tap while the first is sent finds it answered. */
-  async updateDayConfirmation(status: StageAnswer, day: CalendarDay): Promise<void> {
+  /**
+   * Answers a day still awaiting its answer; a second tap while the first is sent finds it answered.
+   * The overlay and the send wait for `sheetGone`: an overlay shown while the sheet leaves would keep
+   * the app hidden from assistive technology.
+   */
+  async updateDayConfirmation(status: StageAnswer, day: CalendarDay, sheetGone: Promise<unknown>): Promise<void> {
     const confirmation = day.schedule?.confirmation;
     const stages = confirmation && answeredDay(confirmation.stages ?? [], status, new Date().toISOString());
     if (!confirmation || !stages) return;
+    const send = this.answers.show(confirmation, stages);
+    await sheetGone;
     this.calendarData.changeLoading(true);
     try {
-      await this.answers.send(confirmation, stages, 'Day confirmation', { day: day.schedule?.date ?? '' });
+      await send('Day confirmation', { day: day.schedule?.date ?? '' });
     } finally {
       this.calendarData.changeLoading(false);
     }
