@@ -9,8 +9,11 @@ import { testWritePaths } from './support/write-paths';
 const DIRECTORY = 'AWSCognitoIdentityProviderService';
 /** Home or a screen below it: taps that come after the sign-in land on home's content. */
 const IN_HOME = new RegExp(`${HOME_PATH}(/|$)`);
-/** The directory's message as the screens show it: the refusal of the test, or the library's for a lost line. */
-const DIRECTORY_FAILURE = '(Refused by the test|A network error has occurred\\.)';
+/**
+ * The directory's message as the screens show it: the refusal of the test, the library's for a lost line, or
+ * the app's for a call that got no answer in time.
+ */
+const DIRECTORY_FAILURE = '(Refused by the test|A network error has occurred\\.|No answer from the server within \\d+ seconds\\.)';
 
 const loginScreen = (page: Page) => page.locator('app-login');
 const mfaModal = (page: Page) => page.locator('app-mfa');

@@ -79,6 +79,9 @@ function finishRow(row: Omit<WritePath, 'control' | 'send' | 'afterFailure'> & {
     ...rest,
     control: (page) => page.locator('app-finish-button .press-area'),
     send: finishTwice(row.operation),
+    // The try after a lost answer reads the stop first, finds it done and sends nothing more.
+    sendsAfterLostAnswer: 0,
+    retryAfterLostAnswer: holdFinish,
     failed: async (page) => {
       await refusedFinish(phrase, label)(page);
       await row.failed(page);

@@ -36,11 +36,22 @@ export interface WritePath {
    * when it is sent again, fewer when the app finds it done and sends nothing.
    */
   sendsAfterLostAnswer?: number;
+  /** The driver's last try after a lost answer, where it differs from `send`: one that finds the write done has no send to hold back. */
+  retryAfterLostAnswer?(page: Page): Promise<void>;
 }
 
 const REFUSAL = 'Refused by the test';
 
 const DIRECTORY_TARGET = 'AWSCognitoIdentityProviderService.';
+
+/**
+ * Directory calls that the sign-in library makes. It sends a call again by itself after a lost line, with no
+ * way to stop it, so these are tried with a refusal and a dropped connection only (before the line is
+ * back, its own tries fail too). None of them stores a record of the driver's.
+ */
+const SIGN_IN_LIBRARY_CALLS = ['InitiateAuth', 'RespondToAuthChallenge', 'UpdateDeviceStatus', 'ForgetDevice'].map(
+  (call) => `${DIRECTORY_TARGET}${call}`,
+);
 
 /** How many times the GraphQL operation reached the back end since the log was last cleared. */
 export async function sendsOf(operation: string): Promise<number> {
@@ -254,12 +265,12 @@ async function sendOnce(page: Page, row: WritePath): Promise<void> {
  */
 export function testWritePaths(rows: WritePath[]): void {
   for (const row of rows) {
-    test(`${row.name}: a refusal, a dropped connection, no answer and a lost answer are told and retried; repeated taps send once`, async ({
-      page,
-    }) => {
+    const signInStep = SIGN_IN_LIBRARY_CALLS.includes(row.operation);
+    const tries = signInStep ? 'a refusal and a dropped connection' : 'a refusal, a dropped connection, no answer and a lost answer';
+    test(`${row.name}: ${tries} are told and retried; repeated taps send once`, async ({ page }) => {
       await resetBackend();
       // The page's timers are the test's, so a request left without an answer can be waited out at once.
-      await page.clock.install();
+      if (!signInStep) await page.clock.install();
       await row.prepare(page);
       await clearRequests();
       const sends = countSends(page, row.operation);
@@ -281,6 +292,13 @@ export function testWritePaths(rows: WritePath[]): void {
       expect(await sends()).toBe(1);
       await toastsGone(page);
 
+      if (signInStep) {
+        await sendRepeatedly(page, row, row.send);
+        await row.accepted(page);
+        await expect.poll(sends).toBe(1 + perWrite);
+        return;
+      }
+
       const unanswered = await leaveUnansweredNext(page, row.operation);
       await sendOnce(page, row);
       await unanswered.waitedOut;
@@ -298,10 +316,15 @@ export function testWritePaths(rows: WritePath[]): void {
       await expect.poll(sends).toBe(2);
       await toastsGone(page);
 
-      if (row.send) await row.send(page);
-      else await tapRepeatedly(page, row.control(page));
+      await sendRepeatedly(page, row, row.retryAfterLostAnswer ?? row.send);
       await row.accepted(page);
       await expect.poll(sends).toBe(2 + (row.sendsAfterLostAnswer ?? perWrite));
     });
   }
+}
+
+/** The driver's accepted try: the row's own way, else a quick run of taps on the control. */
+async function sendRepeatedly(page: Page, row: WritePath, send: WritePath['send']): Promise<void> {
+  if (send) await send(page);
+  else await tapRepeatedly(page, row.control(page));
 }

@@ -6,21 +6,21 @@ import type {
   ConfirmSignInOutput,
   GetCurrentUserOutput,
   ResetPasswordInput,
-  ResetPasswordOutput,
   SignInInput,
   SignInOutput,
   UpdatePasswordInput,
 } from 'aws-amplify/auth';
 
 import { type AmplifySdk, amplify, hasStoredSignIn } from '../amplify/amplify-loader';
+import { sdkDirectoryWrites } from './directory-writes';
 
-/** The calls of the directory's client library that the app makes; a token so tests hand in their own. */
+/** The directory calls that the app makes; a token so tests hand in their own. */
 export interface AmplifyAuthApi {
   signIn(input: SignInInput): Promise<SignInOutput>;
   confirmSignIn(input: ConfirmSignInInput): Promise<ConfirmSignInOutput>;
   rememberDevice(): Promise<void>;
   forgetDevice(): Promise<void>;
-  resetPassword(input: ResetPasswordInput): Promise<ResetPasswordOutput>;
+  resetPassword(input: ResetPasswordInput): Promise<void>;
   confirmResetPassword(input: ConfirmResetPasswordInput): Promise<void>;
   updatePassword(input: UpdatePasswordInput): Promise<void>;
   getCurrentUser(): Promise<GetCurrentUserOutput>;
@@ -39,21 +39,27 @@ function notSignedIn(): Error {
 }
 
 /**
- * The library's calls, each loading it first. Asking for the current user with nobody signed in
- * answers at once, so a signed-out start never fetches the library before LOGIN.
+ * The library's calls, each loading it first; the password calls through the SDK. Asking for the current
+ * user with nobody signed in answers at once, so a signed-out start never fetches the library before LOGIN.
  */
 export function lazyAmplifyAuth(
   load: () => Promise<AmplifySdk> = amplify,
   signedInHere: () => boolean = () => hasStoredSignIn(),
 ): AmplifyAuthApi {
+  const writes = sdkDirectoryWrites(load);
   return {
     signIn: async (input) => (await load()).signIn(input),
     confirmSignIn: async (input) => (await load()).confirmSignIn(input),
     rememberDevice: async () => (await load()).rememberDevice(),
     forgetDevice: async () => (await load()).forgetDevice(),
-    resetPassword: async (input) => (await load()).resetPassword(input),
-    confirmResetPassword: async (input) => (await load()).confirmResetPassword(input),
-    updatePassword: async (input) => (await load()).updatePassword(input),
+    resetPassword: ({ username }) => writes.forgotPassword(username),
+    confirmResetPassword: ({ username, confirmationCode, newPassword }) =>
+      writes.confirmForgotPassword(username, confirmationCode, newPassword),
+    updatePassword: async ({ oldPassword, newPassword }) => {
+      const tokens = await (await load()).cognitoUserPoolsTokenProvider.getTokens();
+      if (!tokens) throw notSignedIn();
+      await writes.changePassword(tokens.accessToken.toString(), oldPassword, newPassword);
+    },
     getCurrentUser: async () => {
       if (!signedInHere()) throw notSignedIn();
       return (await load()).getCurrentUser();

@@ -28,13 +28,7 @@ describe('AmplifyUserDirectory', () => {
       confirmSignIn: vi.fn<AmplifyAuthApi['confirmSignIn']>().mockResolvedValue(DONE),
       rememberDevice: vi.fn<AmplifyAuthApi['rememberDevice']>().mockResolvedValue(undefined),
       forgetDevice: vi.fn<AmplifyAuthApi['forgetDevice']>().mockResolvedValue(undefined),
-      resetPassword: vi.fn<AmplifyAuthApi['resetPassword']>().mockResolvedValue({
-        isPasswordReset: false,
-        nextStep: {
-          resetPasswordStep: 'CONFIRM_RESET_PASSWORD_WITH_CODE',
-          codeDeliveryDetails: { deliveryMedium: 'EMAIL', destination: 'r***@k***' },
-        },
-      }),
+      resetPassword: vi.fn<AmplifyAuthApi['resetPassword']>().mockResolvedValue(undefined),
       confirmResetPassword: vi.fn<AmplifyAuthApi['confirmResetPassword']>().mockResolvedValue(undefined),
       updatePassword: vi.fn<AmplifyAuthApi['updatePassword']>().mockResolvedValue(undefined),
       getCurrentUser: vi.fn<AmplifyAuthApi['getCurrentUser']>().mockResolvedValue({ username: 'office1', userId: 'sub-1' }),
