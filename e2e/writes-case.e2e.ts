@@ -10,7 +10,7 @@ import {
   startVehicleCase,
   submitQuestion,
 } from './support/accident-cases';
-import { expectToast, signIn } from './support/app';
+import { expectToast, field, signIn } from './support/app';
 import { inputsOf } from './support/request-log';
 import { testWritePaths } from './support/write-paths';
 
@@ -29,6 +29,18 @@ async function createCase(page: Page): Promise<void> {
   await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(1);
 }
 
+/** A witness added from the hub's unfolded witness list, its save answered before the next step. */
+async function addWitness(page: Page, firstName: string, lastName: string): Promise<void> {
+  const saves = (await inputsOf('UpdateVehicleCase')).length;
+  await hub(page).getByText('Add Another Witness').click();
+  const witness = page.locator('app-witness');
+  await field(witness, 'First Name').fill(firstName);
+  await field(witness, 'Last Name').fill(lastName);
+  await witness.getByRole('button', { name: 'SAVE WITNESS' }).click();
+  await expect(hub(page).getByText(`${firstName} ${lastName}`)).toBeVisible();
+  await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(saves + 1);
+}
+
 testWritePaths([
   {
     name: 'initial details: SAVE creates the case',
@@ -38,6 +50,8 @@ testWritePaths([
       await startVehicleCase(page, 'Work');
     },
     control: save,
+    // The case the lost answer was for is found among the driver's cases and opened, not made again.
+    sendsAfterLostAnswer: 0,
     failed: (page) => expectToast(page, 'Error - Case could not be added'),
     afterFailure: toastGone,
     accepted: async (page) => {
@@ -65,14 +79,17 @@ testWritePaths([
     },
   },
   {
-    // Each try deletes the next entry; the one that lands carries the earlier ones too.
+    // Each try deletes the next entry, so the case gets two witnesses more: one entry for each of the five
+    // tries. The one that lands carries the earlier ones too.
     name: 'case hub: a delete answered "Okay"',
     operation: 'UpdateVehicleCase',
     prepare: async (page) => {
       await signIn(page, 'driver1');
       await openSeededCase(page);
       for (const section of ['involved-parties', 'witnesses', 'injuries']) await hub(page).locator(`app-detail-list-button.${section}`).click();
-      await expect(deleteControls(page)).toHaveCount(3);
+      await addWitness(page, 'Sam', 'Lee');
+      await addWitness(page, 'Ola', 'Berg');
+      await expect(deleteControls(page)).toHaveCount(5);
     },
     control: (page) => deleteControls(page).last(),
     send: async (page) => {
@@ -100,6 +117,8 @@ testWritePaths([
       await hub(page).getByRole('button', { name: 'Submit Case' }).click();
     },
     control: (page) => submitQuestion(page).getByRole('button', { name: 'Yes, submit case' }),
+    // The case the lost answer was for is listed as with the insurer already: it is not sent twice.
+    sendsAfterLostAnswer: 0,
     failed: async (page) => {
       await expectToast(page, 'Error - An error occurred when submitting the case');
       await expect(hub(page).getByText(SEEDED_OPEN_CASE)).toBeVisible();

@@ -7,7 +7,7 @@ import type { Case } from '../../api/cases.records';
 import type { User } from '../../api/user.records';
 import { HelperService } from '../../services/helper.service';
 import { loadUnderOverlay } from '../../shared/loading-overlay';
-import { splitCases } from './case-lists';
+import { listDriversCases, splitCases } from './case-lists';
 
 /** The driver's accident cases in two tabs: still being filled in, and finished. */
 @Component({
@@ -32,8 +32,7 @@ export class AccidentCasesListPage implements OnInit {
 
   async getCases(): Promise<void> {
     try {
-      const page = await loadUnderOverlay(this.loading, 'Please wait...', () => this.api.Cases.ListCasesByDriverAndStage());
-      this.splitCases((page?.items ?? []).filter((record): record is Case => !!record));
+      this.splitCases(await loadUnderOverlay(this.loading, 'Please wait...', () => listDriversCases(this.api.Cases)));
     } catch (failure) {
       this.helper.log('accident cases list', failure);
     }

@@ -1,5 +1,12 @@
 import { type Case, CaseStage } from '../../api/cases.records';
+import type { CasesModule } from '../../api/cases.api';
 import type { CaseRecord } from '../accident-report/accident-case-data.service';
+
+/** The signed-in driver's cases: the one page the back end answers (the query takes no token). */
+export async function listDriversCases(cases: Pick<CasesModule, 'ListCasesByDriverAndStage'>): Promise<Case[]> {
+  const page = await cases.ListCasesByDriverAndStage();
+  return (page?.items ?? []).filter((record): record is Case => !!record);
+}
 
 export function isUnfinished(record: Case): boolean {
   return record.stage === CaseStage.INFORMATION_GATHERING;

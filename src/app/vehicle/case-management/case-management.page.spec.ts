@@ -5,7 +5,9 @@ import { provideIonicAngular } from '@ionic/angular';
 import { VEHICLE_RECOVERY_URL, VEHICLE_URL } from '../../app-paths';
 import { APIService } from '../../api/api.service';
 import type { Case, CaseEmailToInsuranceInput, UpdateVehicleCaseInput, VehicleCase } from '../../api/cases.records';
+import type { Connection } from '../../api/records';
 import type { User } from '../../api/user.records';
+import { ConnectionError } from '../../platform/request-limits';
 import { AlertService, type ConfirmQuestion } from '../../services/alert.service';
 import { HelperService } from '../../services/helper.service';
 import { ToastService } from '../../services/toast.service';
@@ -49,6 +51,7 @@ describe('CaseManagementPage', () => {
       UpdateVehicleCase: ReturnType<typeof vi.fn<(input?: UpdateVehicleCaseInput | null) => Promise<VehicleCase | null>>>;
       UpdatePropertyCase: ReturnType<typeof vi.fn>;
       SendCaseEmailToInsurance: ReturnType<typeof vi.fn<(input?: CaseEmailToInsuranceInput | null) => Promise<unknown>>>;
+      ListCasesByDriverAndStage: ReturnType<typeof vi.fn<() => Promise<Connection<Case> | null>>>;
     };
   };
   let toasts: string[];
@@ -110,6 +113,7 @@ describe('CaseManagementPage', () => {
         }),
         UpdatePropertyCase: vi.fn(),
         SendCaseEmailToInsurance: vi.fn(async () => '{}'),
+        ListCasesByDriverAndStage: vi.fn(async () => ({ items: [] })),
       },
     };
   });
@@ -184,6 +188,31 @@ describe('CaseManagementPage', () => {
     await settle();
     expect(toasts).toEqual(messages);
     expect(fakes.nav.forward).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<Connection<Case>>, number, string[], string[]]>([
+    ['listed as with the insurer: taken as done', async () => ({ items: [{ ...ready, stage: 'WITH_INSURANCE' }] }), 1, [VEHICLE_RECOVERY_URL], []],
+    ['listed as still open: sent once more', async () => ({ items: [{ ...ready, stage: 'INFORMATION_GATHERING' }] }), 2, [VEHICLE_RECOVERY_URL], []],
+    [
+      'not to be read: told, not sent',
+      () => Promise.reject(new ConnectionError('A network error has occurred.')),
+      1,
+      [],
+      ['Error - An error occurred when submitting the case'],
+    ],
+  ])('after a submit whose answer was lost, a second submit reads the case first: %s', async (_name, listed, sends, forwards, told) => {
+    open({ caseData: ready });
+    api.Cases.SendCaseEmailToInsurance.mockRejectedValueOnce(new ConnectionError('A network error has occurred.'));
+    await page.handleSubmit();
+    expect(api.Cases.ListCasesByDriverAndStage).not.toHaveBeenCalled();
+    toasts = [];
+    api.Cases.ListCasesByDriverAndStage.mockImplementationOnce(listed);
+
+    await page.handleSubmit();
+
+    expect(api.Cases.SendCaseEmailToInsurance).toHaveBeenCalledTimes(sends);
+    expect(fakes.nav.forwards).toEqual(forwards);
+    expect(toasts).toEqual(told);
   });
 
   it.each<[string, (hub: CaseManagementPage) => Promise<void>, () => unknown[]]>([

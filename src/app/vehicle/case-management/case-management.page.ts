@@ -21,6 +21,8 @@ import {
   WITNESS_URL,
 } from '../../app-paths';
 import { LatestUpdateQueue } from '../accident-report/latest-update-queue';
+import { isUnfinished, listDriversCases } from '../accident-cases-list/case-lists';
+import { CompletionTries } from '../../commercial/completion-tries';
 import { whileLoading } from '../../shared/loading-overlay';
 import {
   afterSubmit,
@@ -113,6 +115,8 @@ export class CaseManagementPage implements OnInit {
   private readonly asking = signal(false);
   /** Set while the case is being sent to the insurer. */
   readonly submitting = signal(false);
+  /** A submit that failed may have reached the insurer all the same, so the next one reads first. */
+  private readonly submissions = new CompletionTries();
 
   readonly detailsBadgeText = computed(() => {
     this.revision();
@@ -372,11 +376,18 @@ export class CaseManagementPage implements OnInit {
     const record = this.caseData();
     if (this.submitting() || !record?.id) return;
     this.submitting.set(true);
+    const id = record.id;
     try {
-      await whileLoading(this.loading, 'Please wait...', async () => {
-        if (!(await this.saved())) throw new SubmitFailure('the case could not be saved');
-        await this.api.Cases.SendCaseEmailToInsurance({ id: record.id ?? '' });
-      });
+      await whileLoading(this.loading, 'Please wait...', () =>
+        this.submissions.run(
+          id,
+          () => this.isWithInsurer(id),
+          async () => {
+            if (!(await this.saved())) throw new SubmitFailure('the case could not be saved');
+            await this.api.Cases.SendCaseEmailToInsurance({ id });
+          },
+        ),
+      );
     } catch (failure) {
       this.helper.log('case submission', failure);
       this.submitting.set(false);
@@ -387,6 +398,11 @@ export class CaseManagementPage implements OnInit {
     this.dataService.updateCase(submitted, this.caseIndex);
     const target = afterSubmit(submitted);
     await this.navController.navigateForward(target, target === VEHICLE_RECOVERY_URL ? { state: { caseData: submitted } } : undefined);
+  }
+
+  /** Whether the back end lists the case as no longer being filled in: an earlier failed submit landed. */
+  private async isWithInsurer(id: string): Promise<boolean> {
+    return (await listDriversCases(this.api.Cases)).some((listed) => listed.id === id && !isUnfinished(listed));
   }
 
   /** True once the latest change is on the back end; a last failed change is sent once more. */

@@ -9,7 +9,7 @@ import { FormatterService } from '../../services/formatter.service';
 import { HelperService } from '../../services/helper.service';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
 import { loadUnderOverlay } from '../../shared/loading-overlay';
-import { applyCasePublication, isUnfinished } from '../accident-cases-list/case-lists';
+import { applyCasePublication, isUnfinished, listDriversCases } from '../accident-cases-list/case-lists';
 
 /** The kinds of case a driver can report, then the driver's open cases. */
 @Component({
@@ -54,8 +54,7 @@ export class CasesListComponent implements OnInit {
 
   private async loadCases(): Promise<void> {
     try {
-      const page = await loadUnderOverlay(this.loading, 'Please wait...', () => this.api.Cases.ListCasesByDriverAndStage());
-      this.cases.set((page?.items ?? []).filter((record): record is Case => !!record));
+      this.cases.set(await loadUnderOverlay(this.loading, 'Please wait...', () => listDriversCases(this.api.Cases)));
     } catch (failure) {
       this.helper.log('accident cases', failure);
       this.cases.set([]);

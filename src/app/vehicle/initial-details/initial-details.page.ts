@@ -17,7 +17,8 @@ import type { FormTemplate } from '../accident-report/form-template';
 import { whileLoading } from '../../shared/loading-overlay';
 import { TemplateFormComponent } from '../template-form/template-form.component';
 import { caseKind } from '../case-management/case-hub';
-import { answersOf, changedAnswers, type InitialAnswers } from './initial-answers';
+import { listDriversCases } from '../accident-cases-list/case-lists';
+import { answersOf, changedAnswers, type InitialAnswers, madeByCreation } from './initial-answers';
 import { incidentMoment } from './incident-moment';
 
 type Drivable = 'TRUE' | 'FALSE';
@@ -59,6 +60,8 @@ export class InitialDetailsPage {
   private readonly created = signal<CreatedCase | null>(null);
   /** Set while a tap on "SAVE" is being handled: a second tap does nothing. */
   readonly saving = signal(false);
+  /** The answers of each creation that failed: any of them may have been stored all the same. */
+  private failedCreations: InitialAnswers[] = [];
 
   constructor() {
     this.caseData.currentCase.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(({ caseObject }) => {
@@ -99,12 +102,32 @@ export class InitialDetailsPage {
     await this.navController.navigateForward(CASE_MANAGEMENT_URL, { state: { caseData, user: this.params.user } });
   }
 
-  private save(): Promise<void> {
-    const created = this.created();
+  private async save(): Promise<void> {
+    const created = this.created() ?? (await this.foundAfterFailure());
     if (created) return this.saveChanges(created);
+    if (created === undefined) return;
     if (this.params.type === 'PropertyCase') return this.createPropertyCase();
     if (this.params.type === 'VehicleCase') return this.createVehicleCase();
-    return Promise.resolve();
+  }
+
+  /**
+   * After a failed creation, the case the back end holds from it, if any: the driver's answers then reach
+   * it as changes, so one report never makes two cases. Undefined when that could not be read (told).
+   */
+  private async foundAfterFailure(): Promise<CreatedCase | null | undefined> {
+    const kind = this.params.type;
+    if (this.failedCreations.length === 0 || !kind) return null;
+    let found: CreatedCase | null;
+    try {
+      found = await whileLoading(this.loading, 'Please wait...', () => this.storedAfterFailure(kind));
+    } catch (failure) {
+      this.helper.log('case creation', failure);
+      await this.toast.addError('Case');
+      return undefined;
+    }
+    this.failedCreations = [];
+    if (found) this.created.set(found);
+    return found;
   }
 
   private creationInput(): CreateCaseInput | null {
@@ -133,12 +156,27 @@ export class InitialDetailsPage {
     try {
       created = await whileLoading(this.loading, 'Please wait...', async () => answered(await send(input)));
     } catch (failure) {
+      this.failedCreations.push(answersOf(input));
       this.helper.log('case creation', failure);
       await this.toast.addError('Case');
       return;
     }
     this.created.set({ record: created, answers: answersOf(input) });
     await this.openHub(created);
+  }
+
+  /**
+   * The case that an earlier failed creation stored all the same (its answer lost, say), with the answers
+   * it was sent with; null when the back end holds none, so a creation is sent.
+   */
+  private async storedAfterFailure(kind: CaseKind): Promise<CreatedCase | null> {
+    const cases = await listDriversCases(this.api.Cases);
+    for (const answers of this.failedCreations) {
+      const record = cases.filter((listed) => madeByCreation(listed, kind, answers)).at(-1);
+      // A property case's list entry leaves out drivability, which its creation answer carries.
+      if (record) return { record: { isVehicleDrivable: answers.isVehicleDrivable, ...record }, answers };
+    }
+    return null;
   }
 
   /** Answers changed since the case was made reach it before the hub opens it again. */
