@@ -148,6 +148,7 @@ testWritePaths([
       await field(modal, 'Confirm New Password').fill('Fresh#Start2026');
     },
     control: (page) => forgottenModal(page).getByRole('button', { name: 'SUBMIT' }),
+    lostAnswerNotTried: 'a reset that landed uses its code up, and the directory tells nothing else of it',
     failed: toastOfDirectory(),
     accepted: async (page) => {
       await expectToast(page, 'Password Reset');
@@ -168,6 +169,9 @@ testWritePaths([
     control: (page) => changePasswordModal(page).getByRole('button', { name: 'SUBMIT' }),
     // Neither a refusal of the test nor a lost line is one the modal names: both get its general error.
     failed: (page) => expectToast(page, 'Error - An error occurred when changing your password'),
+    // The retry after a lost answer is refused (the password has changed), so it asks whether the new one
+    // is the password now.
+    sendsAfterLostAnswer: 2,
     accepted: async (page) => {
       await expectToast(page, 'Password has successfully been updated');
       await expect(changePasswordModal(page)).toHaveCount(0);

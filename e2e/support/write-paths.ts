@@ -38,6 +38,8 @@ export interface WritePath {
   sendsAfterLostAnswer?: number;
   /** The driver's last try after a lost answer, where it differs from `send`: one that finds the write done has no send to hold back. */
   retryAfterLostAnswer?(page: Page): Promise<void>;
+  /** Why the lost answer is not tried: a write whose landing the app has no way to learn. */
+  lostAnswerNotTried?: string;
 }
 
 const REFUSAL = 'Refused by the test';
@@ -307,6 +309,13 @@ export function testWritePaths(rows: WritePath[]): void {
       await row.afterFailure?.(page);
       expect(await sends()).toBe(1);
       await toastsGone(page);
+
+      if (row.lostAnswerNotTried) {
+        await sendRepeatedly(page, row, row.send);
+        await row.accepted(page);
+        await expect.poll(sends).toBe(1 + perWrite);
+        return;
+      }
 
       const lostAnswer = await loseAnswerOfNext(page, row.operation, undefined, sends);
       await sendOnce(page, row);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { JWT, SignInOutput } from 'aws-amplify/auth';
 
+import { ConnectionError } from '../request-limits';
 import { AMPLIFY_AUTH, type AmplifyAuthApi } from './amplify-auth-api';
 import { AmplifyUserDirectory } from './amplify-user-directory';
 import type { DirectoryUser } from './user-directory';
@@ -160,6 +161,34 @@ describe('AmplifyUserDirectory', () => {
     await expect(directory.changePassword(user, 'Old#2026a', 'New#2026a')).rejects.toEqual({
       code: 'LimitExceededException',
       message: 'Attempt limit exceeded, please try after some time.',
+    });
+  });
+
+  describe('a password change tried again after a failure', () => {
+    const user = { username: 'driver1', sub: 'sub' };
+    const lost = () => new ConnectionError('A network error has occurred.');
+    const refused = () => libraryError('NotAuthorizedException', 'Incorrect username or password.');
+    type Outcome = 'lands' | Error | ConnectionError;
+
+    it.each<[string, Outcome[], 'SUCCESS' | string, string[]]>([
+      ['after a lost answer, refused, the new password now the password: done', [lost(), refused(), 'lands'], 'SUCCESS', ['Old>New', 'Old>New', 'New>New']],
+      ['after a lost answer, refused, the new password not the password either: refused', [lost(), refused(), refused()], 'NotAuthorizedException', ['Old>New', 'Old>New', 'New>New']],
+      ['refused with no lost answer before: refused, nothing more asked', [refused(), refused()], 'NotAuthorizedException', ['Old>New', 'Old>New']],
+    ])('%s', async (_case, outcomes, result, sent) => {
+      const calls: string[] = [];
+      const queue = [...outcomes];
+      auth.updatePassword.mockImplementation(async ({ oldPassword, newPassword }) => {
+        calls.push(`${oldPassword.slice(0, 3)}>${newPassword.slice(0, 3)}`);
+        const outcome = queue.shift();
+        if (outcome !== 'lands') throw outcome;
+      });
+
+      await directory.changePassword(user, 'Old#2026a', 'New#2026a').catch(() => undefined);
+      const retry = directory.changePassword(user, 'Old#2026a', 'New#2026a');
+
+      if (result === 'SUCCESS') await expect(retry).resolves.toBe('SUCCESS');
+      else await expect(retry).rejects.toMatchObject({ code: result });
+      expect(calls).toEqual(sent);
     });
   });
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ConfirmSignInOutput, SignInOutput } from 'aws-amplify/auth';
 
-import { TIME_LIMITS_MS, withTimeLimit } from '../request-limits';
+import { ConnectionError, TIME_LIMITS_MS, withTimeLimit } from '../request-limits';
 import { AMPLIFY_AUTH } from './amplify-auth-api';
 import { toDirectoryError } from './directory-error';
 import {
@@ -69,6 +69,12 @@ function isNoDevice(failure: unknown): boolean {
 /** Said so that the user knows to go on without it; the library's own words name its keys. */
 const CANNOT_REMEMBER: DirectoryError = { code: NO_DEVICE, message: 'This device cannot be remembered' };
 
+const NOT_AUTHORIZED = 'NotAuthorizedException';
+
+function isConnectionFailure(failure: unknown): boolean {
+  return failure instanceof ConnectionError;
+}
+
 const NOT_SIGNED_IN: DirectoryError = {
   code: 'UserUnAuthenticatedException',
   message: 'Nobody is signed in',
@@ -78,6 +84,8 @@ const NOT_SIGNED_IN: DirectoryError = {
 @Injectable()
 export class AmplifyUserDirectory extends UserDirectory {
   private readonly auth = inject(AMPLIFY_AUTH);
+  /** The new password of a change that failed on the connection, until it is known to have landed or not. */
+  private passwordInDoubt: string | null = null;
 
   currentUser(): Promise<SignedInUser> {
     return this.directory(async () => {
@@ -149,9 +157,31 @@ export class AmplifyUserDirectory extends UserDirectory {
 
   changePassword(_user: SignedInUser, oldPassword: string, newPassword: string): Promise<'SUCCESS'> {
     return this.directory(async () => {
-      await this.auth.updatePassword({ oldPassword, newPassword });
+      try {
+        await this.auth.updatePassword({ oldPassword, newPassword });
+      } catch (failure) {
+        if (!(await this.changedByLostTry(failure, newPassword))) {
+          this.passwordInDoubt = isConnectionFailure(failure) ? newPassword : null;
+          throw failure;
+        }
+      }
+      this.passwordInDoubt = null;
       return 'SUCCESS' as const;
     });
+  }
+
+  /**
+   * A change whose answer was lost may have landed: its retry is then refused, the old password being no
+   * longer the password. Whether the new one is now the password is asked by changing it to itself.
+   */
+  private async changedByLostTry(failure: unknown, newPassword: string): Promise<boolean> {
+    if (this.passwordInDoubt !== newPassword || (failure as Error | null)?.name !== NOT_AUTHORIZED) return false;
+    try {
+      await this.auth.updatePassword({ oldPassword: newPassword, newPassword });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   signOut(): Promise<void> {
