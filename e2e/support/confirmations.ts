@@ -29,6 +29,8 @@ const headingMonth = (heading: string) => {
 /** The day's cell, of the shown month or the one before or after, moving there first when another month shows. */
 export async function dayCell(list: Locator, date: string): Promise<Locator> {
   const card = list.locator('app-month-card');
+  // A card being drawn anew (after a reload of the schedule) has no heading yet to read.
+  await expect(card.locator('.month')).toHaveText(/^[A-Z][a-z]+ \d{4}$/);
   const shown = (await card.locator('.month').textContent())?.trim() ?? '';
   if (shown !== monthHeading(date)) {
     const next = date.slice(0, 7) > headingMonth(shown);
