@@ -15,7 +15,7 @@ import { type Position, PhonePosition } from '../platform/phone/phone-position';
 import { DataService } from '../services/data.service';
 import { DATE_FORMAT, dayjs } from '../services/dayjs';
 import { ToastService } from '../services/toast.service';
-import { CompletionTries } from './completion-tries';
+import { CompletionTries } from '../shared/completion-tries';
 import {
   allStopsDone,
   isCollectionStop,

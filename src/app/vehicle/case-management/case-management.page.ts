@@ -22,7 +22,7 @@ import {
 } from '../../app-paths';
 import { LatestUpdateQueue } from '../accident-report/latest-update-queue';
 import { isUnfinished, listDriversCases } from '../accident-cases-list/case-lists';
-import { CompletionTries } from '../../commercial/completion-tries';
+import { CompletionTries } from '../../shared/completion-tries';
 import { whileLoading } from '../../shared/loading-overlay';
 import {
   afterSubmit,
