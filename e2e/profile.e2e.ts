@@ -138,7 +138,8 @@ test('contact details slide in from the right as they open and out to the left a
   const contact = page.locator('app-contact');
   await expect(contact.locator('.phone-line').first()).toBeVisible();
   const seen = () => page.evaluate(() => (window as unknown as { contactAnimations: SeenAnimation[] }).contactAnimations);
-  expect(await seen()).toEqual([{ duration: '0.2s', easing: 'ease-in', from: 'translateX(100%)', to: 'none' }]);
+  // The start of an animation is told at a later frame than the one that shows the content.
+  await expect.poll(seen).toEqual([{ duration: '0.2s', easing: 'ease-in', from: 'translateX(100%)', to: 'none' }]);
 
   await contact.getByRole('button', { name: 'back' }).click();
   await expect(page).toHaveURL(/\/appNav\/myKOVA\/profile$/);

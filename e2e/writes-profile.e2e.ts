@@ -108,6 +108,9 @@ async function tapWhileHeld(page: Page, operation: string, control: Locator): Pr
 /** Once for the refusal and once for the dropped connection; the third time, repeated taps. */
 let emergencySaves = 0;
 
+/** The refusal, the dropped connection, no answer, then the lost answer. */
+let invoiceFailures = 0;
+
 async function openDeleteQuestion(page: Page, row: string, bin: string): Promise<void> {
   await contact(page).locator(row).nth(1).getByRole('button', { name: bin }).click();
   await expect(deleteQuestion(page)).toBeVisible();
@@ -146,6 +149,8 @@ testWritePaths([
       await expectToast(page, 'Phone number has been added');
       await expect.poll(() => timesShown(page, '7700900888')).toBe(1);
     },
+    // The number whose answer was lost is found stored: taken as added, not created again.
+    sendsAfterLostAnswer: 0,
   },
   {
     name: 'contact details: a changed e-mail address',
@@ -184,6 +189,8 @@ testWritePaths([
       await expectToast(page, 'Email Address has been added');
       await expect.poll(() => timesShown(page, 'grace.new@example.com')).toBe(1);
     },
+    // The address whose answer was lost is found stored: taken as added, not created again.
+    sendsAfterLostAnswer: 0,
   },
   {
     name: 'contact details: deleting a number, "Okay"',
@@ -206,6 +213,8 @@ testWritePaths([
       await expect.poll(() => timesShown(page, '7700900777')).toBe(0);
       await expect(deleteQuestion(page)).toHaveCount(0);
     },
+    // The number whose deletion's answer was lost is found gone: taken as removed, not deleted again.
+    sendsAfterLostAnswer: 0,
   },
   {
     name: 'contact details: deleting an e-mail address, "Okay"',
@@ -228,6 +237,8 @@ testWritePaths([
       await expect.poll(() => timesShown(page, 'grace.second@example.com')).toBe(0);
       await expect(deleteQuestion(page)).toHaveCount(0);
     },
+    // The address whose deletion's answer was lost is found gone: taken as removed, not deleted again.
+    sendsAfterLostAnswer: 0,
   },
   {
     name: 'emergency contacts: the check mark',
@@ -307,6 +318,8 @@ testWritePaths([
       await expect(success.getByText('Your DVLA Check has been completed successfully')).toBeVisible();
       await success.getByRole('button', { name: 'OK' }).click();
     },
+    // The check whose answer was lost is found completed: taken as done, not sent again.
+    sendsAfterLostAnswer: 0,
   },
   {
     name: 'training: MARK COMPLETED',
@@ -333,6 +346,7 @@ testWritePaths([
       await signIn(page, 'driver1');
       await openProfileEntry(page, 'Invoices');
       await expect(invoiceCards(page)).toHaveCount(5);
+      invoiceFailures = 0;
     },
     control: (page) => invoiceCards(page).first().getByRole('button', { name: 'Open invoice' }),
     // The invoice opens all the same; the note stays on its card.
@@ -340,16 +354,20 @@ testWritePaths([
       await expectToast(page, 'Error - Invoice notifications could not be updated');
       await expect(page.locator('app-invoice').getByText('#INV-10231-0059')).toBeVisible();
     },
+    // The list loads again: the note stays on its card, but for the lost answer, whose write was stored.
     afterFailure: async (page) => {
+      invoiceFailures++;
       await toastsGone(page);
       await page.locator('app-invoice').getByRole('button', { name: 'back' }).click();
-      await expect(invoiceCards(page).first().locator('.count')).toHaveText('3');
+      await expect(invoiceCards(page).first().locator('.count')).toHaveText(invoiceFailures < 4 ? '3' : '2');
     },
     accepted: async (page) => {
       await expect(page.locator('app-invoice').getByText('#INV-10231-0059')).toBeVisible();
       await page.locator('app-invoice').getByRole('button', { name: 'back' }).click();
       await expect(invoiceCards(page).first().locator('.count')).toHaveText('2');
     },
+    // The card has no unread note left, so opening it sends nothing.
+    sendsAfterLostAnswer: 0,
   },
 ]);
 

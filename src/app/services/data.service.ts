@@ -320,13 +320,22 @@ export class DataService {
 
   // --- loading
 
-  /** `GetUser` with today's and tomorrow's local date; `FAILED` after the toast of the given prefix. */
+  /**
+   * The signed-in user as the back end holds it now, with today's and tomorrow's schedule (local dates);
+   * neither kept nor published, and a failure is left to the caller.
+   */
+  async fetchUser(): Promise<User> {
+    const today = dayjs();
+    const user = await this.apiService.User.GetUser(today.format(DATE_FORMAT), today.add(1, 'day').format(DATE_FORMAT));
+    if (!user) throw new Error('No user record was found');
+    return user;
+  }
+
+  /** `fetchUser`; `FAILED` after the toast of the given prefix. */
   private async loadUser(failurePrefix: string): Promise<User | typeof FAILED> {
     const session = this.session;
-    const today = dayjs();
     try {
-      const user = await this.apiService.User.GetUser(today.format(DATE_FORMAT), today.add(1, 'day').format(DATE_FORMAT));
-      if (!user) throw new Error('No user record was found');
+      const user = await this.fetchUser();
       return session === this.session ? user : FAILED;
     } catch (failure) {
       if (session === this.session) await this.toast.generic(`${failurePrefix}${errorMessage(failure)}`);

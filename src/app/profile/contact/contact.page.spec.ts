@@ -406,4 +406,115 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     expect(page.phoneEditIsVisable()).toBe(false);
     expect(page.existingNumbers.getRawValue()).toEqual([{ ...PHONE_1, value: '123' }]);
   });
+
+  describe('a try after one whose answer was lost', () => {
+    const NEW_PHONE = { id: 'p3', type: 'WORK', countryCode: '+44', value: '7700900999', isPrimary: false, userPhoneNumberId: 'u1' };
+    const NEW_EMAIL = { id: 'e3', type: 'WORK', value: 'new@example.com', isPrimary: false, userEmailsId: 'u1' };
+
+    function typeNew(kind: 'phone' | 'email'): void {
+      if (kind === 'phone') {
+        page.handleAddPhoneNumber();
+        typeNumber(NEW_ROW, NEW_PHONE.value);
+      } else {
+        page.handleAddEmailAddress();
+        page.newEmail.get('value')?.setValue(NEW_EMAIL.value);
+      }
+    }
+
+    it.each([
+      ['a number the back end stored: added, not created again', 'phone', 'CreatePhoneNumber', userWith([PHONE_1, PHONE_2, NEW_PHONE]), 1, 'Phone number'],
+      ['an address the back end stored: added, not created again', 'email', 'CreateEmail', userWith(undefined, [EMAIL_1, EMAIL_2, NEW_EMAIL]), 1, 'Email Address'],
+      ['a number that was not stored: created again', 'phone', 'CreatePhoneNumber', userWith(), 2, 'Phone number'],
+    ] as const)('%s', async (_case, kind, operation, stored, creates, subject) => {
+      open();
+      api.answerLost.add(operation);
+      page.handleEditPhoneNumber();
+      typeNew(kind);
+      page.handlePhoneNumberSubmit();
+      await settle();
+      expect(toasts.messages).toEqual([`Error - ${subject} could not be added`]);
+      expect(data.refreshCount).toBe(0);
+
+      api.answerLost.clear();
+      data.reloads = [stored];
+      toasts.messages.length = 0;
+      page.handlePhoneNumberSubmit();
+      await settle();
+      expect(api.calls.filter(([sent]) => sent === operation)).toHaveLength(creates);
+      expect(toasts.messages).toEqual([`${subject} has been added`]);
+      expect(page.phoneEditIsVisable()).toBe(false);
+      expect(page.addPhoneNumberIsVisable() || page.addEmailAddressIsVisable()).toBe(false);
+    });
+
+    it('a create lost while the rest of its save landed is not created again from the row still open', async () => {
+      open();
+      api.answerLost.add('CreateEmail');
+      page.handleEditPhoneNumber();
+      typeNumber(0, '7700900000');
+      typeNew('email');
+      const landed = userWith([{ ...PHONE_1, value: '7700900000' }, PHONE_2], [EMAIL_1, EMAIL_2, NEW_EMAIL]);
+      data.reloads = [landed, landed];
+      page.handlePhoneNumberSubmit();
+      await settle();
+      expect(toasts.messages).toEqual(['Phone number has been updated', 'Error - Email Address could not be added']);
+      expect(page.addEmailAddressIsVisable()).toBe(true);
+
+      api.answerLost.clear();
+      page.handlePhoneNumberSubmit();
+      await settle();
+      expect(api.calls.map(([operation]) => operation)).toEqual(['UpdatePhoneNumber', 'CreateEmail']);
+      expect(toasts.messages.at(-1)).toBe('Email Address has been added');
+      expect(page.phoneEditIsVisable()).toBe(false);
+      expect(page.existingEmails.getRawValue()).toEqual([EMAIL_1, EMAIL_2, NEW_EMAIL]);
+    });
+
+    it('a read that fails before the create goes again sends nothing and keeps the edit', async () => {
+      open();
+      api.answerLost.add('CreatePhoneNumber');
+      page.handleEditPhoneNumber();
+      typeNew('phone');
+      page.handlePhoneNumberSubmit();
+      await settle();
+      api.answerLost.clear();
+      data.reloads = [undefined];
+      page.handlePhoneNumberSubmit();
+      await settle();
+      expect(api.calls).toHaveLength(1);
+      expect(page.contactsSending()).toBe(false);
+      expect(page.phoneEditIsVisable()).toBe(true);
+      expect(page.newNumber.value.value).toBe(NEW_PHONE.value);
+
+      page.handlePhoneNumberSubmit();
+      await settle();
+      expect(data.refreshCount).toBe(3);
+      expect(api.calls.map(([operation]) => operation)).toEqual(['CreatePhoneNumber', 'CreatePhoneNumber']);
+    });
+
+    it.each([
+      ['a number the back end deleted: removed, not sent again', 'p2', false, 'DeletePhoneNumber', userWith([PHONE_1]), 1, 'Phone number has been removed'],
+      ['an address the back end deleted: removed, not sent again', 'e2', true, 'DeleteEmail', userWith(undefined, [EMAIL_1]), 1, 'Email has been removed'],
+      ['a number still stored: deleted again', 'p2', false, 'DeletePhoneNumber', userWith(), 2, 'Phone number has been removed'],
+    ] as const)('%s', async (_case, id, isEmail, operation, stored, deletes, toast) => {
+      open();
+      api.answerLost.add(operation);
+      page.handleEditPhoneNumber();
+      const deleteConfirmed = async () => {
+        void page.presentDeleteNumberAlertConfirm(id, false, isEmail);
+        await settle();
+        await pressAlertButton(lastAlert(), 'Okay');
+        await settle();
+      };
+      await deleteConfirmed();
+      expect(page.phoneEditIsVisable()).toBe(true);
+
+      api.answerLost.clear();
+      data.reloads = [stored, userWith([PHONE_1], [EMAIL_1])];
+      toasts.messages.length = 0;
+      await deleteConfirmed();
+      expect(api.calls).toEqual(Array.from({ length: deletes }, () => [operation, { id }]));
+      expect(toasts.messages).toEqual([toast]);
+      expect(page.phoneEditIsVisable()).toBe(false);
+      expect(page.contactsSending()).toBe(false);
+    });
+  });
 });

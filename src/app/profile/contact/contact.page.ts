@@ -63,7 +63,16 @@ function keepTyped(rows: FormArray<FormGroup>, typed: readonly Row[]): void {
   }
 }
 
+/** A list of the card: phone numbers or e-mail addresses. */
 type NewRowKind = 'phone' | 'email';
+
+/** What makes a stored record the one a new row's create made: the same number or address. */
+const CREATED_BY: Record<NewRowKind, readonly string[]> = { phone: ['countryCode', 'value'], email: ['value'] };
+const NEW_ROW_SUBJECT: Record<NewRowKind, string> = { phone: PHONE_SUBJECT, email: EMAIL_SUBJECT };
+
+type KnownIds = ReadonlySet<string | null | undefined>;
+
+const idsOf = (records: readonly { id?: string | null }[]): KnownIds => new Set(records.map((record) => record.id));
 
 /** One request of a contact save, and what its toasts say. */
 interface ContactWrite {
@@ -111,6 +120,13 @@ export class ContactPage implements OnInit {
   readonly newEmailNumber = signal<Email>(defaultNewEmail());
   /** A save or a deletion of phone numbers and e-mail addresses is under way. */
   readonly contactsSending = signal(false);
+  /**
+   * A failed write may have been stored all the same (its answer lost), so it is not sent again before the
+   * user is read. For a new row whose create failed: the ids its list held when the first of those was sent.
+   */
+  private readonly failedCreates = new Map<NewRowKind, KnownIds>();
+  /** Records whose deletion failed. */
+  private readonly failedDeletes = new Set<string>();
 
   readonly emergencyContactEditIsVisable = signal(false);
   /** One flag per stored contact, by its place in the stored list. */
@@ -154,6 +170,10 @@ export class ContactPage implements OnInit {
 
   get storedEmails(): Email[] {
     return this.user()?.emails?.items ?? [];
+  }
+
+  private storedOf(kind: NewRowKind): (PhoneNumber | Email)[] {
+    return kind === 'phone' ? this.storedPhones : this.storedEmails;
   }
 
   // --- building
@@ -293,11 +313,23 @@ export class ContactPage implements OnInit {
   }
 
   /**
-   * Sends every change of the edit at once and waits for all the answers. Each answer has its own toast,
+   * Sends every change of the edit at once and waits for all the answers; a new row whose earlier create
+   * failed is first looked for in the user read again. Each answer has its own toast,
    * so the driver learns which part was refused. The edit ends only when all were accepted; otherwise it
    * stays with what was typed, and the next save sends only what the back end does not hold yet.
    */
   async handleUpdateAddContacts(): Promise<void> {
+    const retried = [...this.failedCreates].filter(([kind]) => this.newRowIsSent(kind));
+    if (retried.length > 0) {
+      this.contactsSending.set(true);
+      const read = await this.takeStoredCreates(retried);
+      this.contactsSending.set(false);
+      if (!read) return;
+    }
+    await this.sendContactWrites();
+  }
+
+  private async sendContactWrites(): Promise<void> {
     const writes = this.contactWrites();
     if (writes.length === 0) {
       this.endContactEdit();
@@ -312,22 +344,45 @@ export class ContactPage implements OnInit {
     this.contactsSending.set(false);
   }
 
+  /**
+   * Before a create that failed goes again, reads the user: a new row whose number or address is now
+   * stored was created by that try, so it is taken as added and closed instead of being created twice.
+   * False when the read failed (its own toast tells): nothing is sent then.
+   */
+  private async takeStoredCreates(retried: [NewRowKind, KnownIds][]): Promise<boolean> {
+    if (!(await this.reloadUser())) return false;
+    const stored = retried.filter(([kind, known]) => this.newRowIsStored(kind, known)).map(([kind]) => kind);
+    stored.forEach((kind) => this.failedCreates.delete(kind));
+    this.keepUnsavedEdit(stored);
+    stored.forEach((kind) => void this.toast.add(NEW_ROW_SUBJECT[kind]));
+    return true;
+  }
+
+  private newRowIsSent(kind: NewRowKind): boolean {
+    return kind === 'phone'
+      ? this.addPhoneNumberIsVisable() && this.hasValue(this.newNumber)
+      : this.addEmailAddressIsVisable() && this.hasValue(this.newEmail);
+  }
+
+  /** A record the list did not hold before, with the new row's number or address. */
+  private newRowIsStored(kind: NewRowKind, known: KnownIds): boolean {
+    const typed = (kind === 'phone' ? this.newNumber : this.newEmail).getRawValue() as Row;
+    const identity = Object.fromEntries(CREATED_BY[kind].map((field) => [field, typed[field]]));
+    return this.storedOf(kind).some((record) => !known.has(record.id) && sameFields(identity, record));
+  }
+
   private contactWrites(): ContactWrite[] {
     const writes: ContactWrite[] = [];
     const phones = this.storedPhones;
     this.existingNumbers.getRawValue().forEach((row: Row, index) => {
       if (!sameFields(row, phones[index])) writes.push(this.updatePhoneNumber(row));
     });
-    if (this.addPhoneNumberIsVisable() && this.hasValue(this.newNumber)) {
-      writes.push(this.createNumberContact(this.newNumber.getRawValue() as Row));
-    }
+    if (this.newRowIsSent('phone')) writes.push(this.createNumberContact(this.newNumber.getRawValue() as Row));
     const emails = this.storedEmails;
     this.existingEmails.getRawValue().forEach((row: Row, index) => {
       if (!sameFields(row, emails[index])) writes.push(this.updateEmailAddress(row));
     });
-    if (this.addEmailAddressIsVisable() && this.hasValue(this.newEmail)) {
-      writes.push(this.createEmailAddress(this.newEmail.getRawValue() as Row));
-    }
+    if (this.newRowIsSent('email')) writes.push(this.createEmailAddress(this.newEmail.getRawValue() as Row));
     return writes;
   }
 
@@ -346,12 +401,7 @@ export class ContactPage implements OnInit {
 
   createNumberContact(row: Row): ContactWrite {
     const input = withoutId({ ...row, userPhoneNumberId: this.user()?.id });
-    return {
-      subject: PHONE_SUBJECT,
-      kind: 'add',
-      newRow: 'phone',
-      send: () => this.apiService.PhoneNumber.CreatePhoneNumber(input as unknown as CreatePhoneNumberInput),
-    };
+    return this.createWrite('phone', () => this.apiService.PhoneNumber.CreatePhoneNumber(input as unknown as CreatePhoneNumberInput));
   }
 
   updateEmailAddress(row: Row): ContactWrite {
@@ -364,11 +414,25 @@ export class ContactPage implements OnInit {
 
   createEmailAddress(row: Row): ContactWrite {
     const input = withoutId({ ...row, userEmailsId: this.user()?.id });
+    return this.createWrite('email', () => this.apiService.Email.CreateEmail(input as unknown as CreateEmailInput));
+  }
+
+  /** A create whose failure is kept, with the ids its list holds now, until one of its tries lands. */
+  private createWrite(newRow: NewRowKind, request: () => Promise<unknown>): ContactWrite {
+    const known = idsOf(this.storedOf(newRow));
     return {
-      subject: EMAIL_SUBJECT,
+      subject: NEW_ROW_SUBJECT[newRow],
       kind: 'add',
-      newRow: 'email',
-      send: () => this.apiService.Email.CreateEmail(input as unknown as CreateEmailInput),
+      newRow,
+      send: async () => {
+        try {
+          await request();
+        } catch (failure) {
+          if (!this.failedCreates.has(newRow)) this.failedCreates.set(newRow, known);
+          throw failure;
+        }
+        this.failedCreates.delete(newRow);
+      },
     };
   }
 
@@ -405,10 +469,11 @@ export class ContactPage implements OnInit {
     this.addEmailAddressIsVisable.set(newEmail !== null);
   }
 
-  /** A failed reload shows its own toast; the screen then keeps the user it holds. */
-  private async reloadUser(): Promise<void> {
+  /** A failed reload shows its own toast and resolves with nothing; the screen then keeps the user it holds. */
+  private async reloadUser(): Promise<User | undefined> {
     const user = await this.dataService.refreshUser();
     if (user) this.user.set(user);
+    return user;
   }
 
   // --- deleting
@@ -436,21 +501,39 @@ export class ContactPage implements OnInit {
   }
 
   deleteNumber(id: string): Promise<void> {
-    return this.deleteRecord(() => this.apiService.PhoneNumber.DeletePhoneNumber({ id }), PHONE_SUBJECT);
+    return this.deleteRecord(id, 'phone', () => this.apiService.PhoneNumber.DeletePhoneNumber({ id }), PHONE_SUBJECT);
   }
 
   deleteEmail(id: string): Promise<void> {
-    return this.deleteRecord(() => this.apiService.Email.DeleteEmail({ id }), EMAIL_DELETE_SUBJECT);
+    return this.deleteRecord(id, 'email', () => this.apiService.Email.DeleteEmail({ id }), EMAIL_DELETE_SUBJECT);
   }
 
-  private async deleteRecord(request: () => Promise<unknown>, subject: string): Promise<void> {
+  /**
+   * Deletes once. After a failed try the user is read first: a record already gone was deleted by that
+   * try, and is taken as removed. A read that fails sends nothing (its own toast tells); the edit goes on.
+   */
+  private async deleteRecord(id: string, kind: NewRowKind, request: () => Promise<unknown>, subject: string): Promise<void> {
+    if (this.failedDeletes.has(id)) {
+      if (!(await this.reloadUser())) return;
+      if (!idsOf(this.storedOf(kind)).has(id)) {
+        this.failedDeletes.delete(id);
+        this.endAfterDeletion(subject);
+        return;
+      }
+    }
     try {
       await request();
     } catch {
+      this.failedDeletes.add(id);
       await this.toast.removeError(subject);
       return;
     }
+    this.failedDeletes.delete(id);
     await this.reloadUser();
+    this.endAfterDeletion(subject);
+  }
+
+  private endAfterDeletion(subject: string): void {
     this.AfterAddUpdateDeleteFormGroupCreate();
     this.phoneEditIsVisable.set(false);
     this.closeNewRows();

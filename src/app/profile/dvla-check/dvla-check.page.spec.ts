@@ -6,7 +6,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { APIService } from '../../api/api.service';
-import type { User } from '../../api/user.records';
+import type { DvlaCheck, User } from '../../api/user.records';
+import { ConnectionError, NO_CONNECTION_MESSAGE } from '../../platform/request-limits';
 import { FakeOverlayController, pressAlertButton } from '../../shared/testing/overlay-fakes';
 import { settle } from '../../shared/testing/settle';
 import { ProfilePageModule } from '../profile.module';
@@ -29,10 +30,11 @@ const USER: User = {
 class FakeDvlaApi {
   readonly sent: unknown[][] = [];
   fail = false;
+  failure: unknown = { errors: [{ message: 'refused' }] };
   readonly DvlaCheck = {
     DvlaCheck: async (...args: unknown[]) => {
       this.sent.push(args);
-      if (this.fail) throw { errors: [{ message: 'refused' }] };
+      if (this.fail) throw this.failure;
       return { dvlaChecks: null };
     },
   };
@@ -173,5 +175,62 @@ describe('DvlaCheckPage', () => {
     expect(shown('.next-check')).toBe('Now');
     await enterCode('AB12CD34');
     expect(api.sent[0][0]).toBe('u1-reloaded');
+  });
+
+  describe('a try after a failed one', () => {
+    const checks = (user: User) => user.dvlaCheck?.items ?? [];
+    const withChecks = (user: User, items: DvlaCheck[]): User => ({ ...user, dvlaCheck: { items } });
+    const completedPending = withChecks(
+      USER,
+      checks(USER).map((check) => (check.id === 'p-new' ? { ...check, status: 'Completed', updatedAt: '2026-06-10T09:00:00.000Z' } : check)),
+    );
+    const noPending = withChecks(USER, [{ id: 'done', status: 'Completed', updatedAt: '2026-06-03T09:00:00.000Z' }]);
+    const newCompleted = withChecks(noPending, [...checks(noPending), { id: 'new', status: 'Completed', updatedAt: '2026-06-10T09:00:00.000Z' }]);
+
+    it.each([
+      ['the lost answer\'s pending check is completed now: done, not sent again', USER, completedPending, 1],
+      ['a check completed since, without a pending one: done, not sent again', noPending, newCompleted, 1],
+      ['nothing was stored: sent again', USER, USER, 2],
+    ])('%s', async (_case, held, stored, sends) => {
+      open(held);
+      api.fail = true;
+      api.failure = new ConnectionError(NO_CONNECTION_MESSAGE);
+      await enterCode('AB12CD34');
+      expect(toasts.messages).toEqual(['Error - DVLA Code could not be updated']);
+      api.fail = false;
+      data.stored = stored;
+      await enterCode('AB12CD34');
+      expect(data.fetchCount).toBe(1);
+      expect(api.sent).toHaveLength(sends);
+      expect(alerts.last?.options.header).toBe('Success');
+      expect(loading.open).toEqual([]);
+
+      await pressAlertButton(alerts.last as NonNullable<typeof alerts.last>, 'OK');
+      await settle();
+      await enterCode('EF56GH78');
+      expect(data.fetchCount).toBe(1);
+      expect(api.sent).toHaveLength(sends + 1);
+    });
+
+    it('reads again after a refusal too, and a read that fails fails the try without sending', async () => {
+      open();
+      api.fail = true;
+      await enterCode('AB12CD34');
+      api.fail = false;
+      data.fetchFails = true;
+      await enterCode('AB12CD34');
+      expect(api.sent).toHaveLength(1);
+      expect(toasts.messages).toEqual(['Error - DVLA Code could not be updated', 'Error - DVLA Code could not be updated']);
+      expect(loading.open).toEqual([]);
+
+      data.fetchFails = false;
+      await enterCode('AB12CD34');
+      expect(data.fetchCount).toBe(2);
+      expect(api.sent).toEqual([
+        ['u1', 'p-new', 'AB12CD34'],
+        ['u1', 'p-new', 'AB12CD34'],
+      ]);
+      expect(alerts.last?.options.header).toBe('Success');
+    });
   });
 });

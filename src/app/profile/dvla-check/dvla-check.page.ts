@@ -5,12 +5,13 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { APIService } from '../../api/api.service';
 import type { DvlaCheck, User } from '../../api/user.records';
 import { AlertService } from '../../services/alert.service';
+import { DataService } from '../../services/data.service';
 import { FormatterService } from '../../services/formatter.service';
 import { ToastService } from '../../services/toast.service';
 import { HrefPopoverComponent } from '../../shared/href-popover/href-popover.component';
 import { whileLoading } from '../../shared/loading-overlay';
 import { followUser } from '../shared/followed-user';
-import { activeLicenceText, cleanCheckCode, latestChecks, timeToNextCheck } from './licence-check';
+import { activeLicenceText, cleanCheckCode, completedCheckIds, latestChecks, timeToNextCheck } from './licence-check';
 
 export const CODE_LENGTH_MESSAGE = 'Check code entered is not 8 characters.  Please double check and re-enter';
 const CODE_SUBJECT = 'DVLA Code';
@@ -26,6 +27,7 @@ const CODE_SUBJECT = 'DVLA Code';
 })
 export class DvlaCheckPage {
   private readonly apiService = inject(APIService);
+  private readonly dataService = inject(DataService);
   private readonly formatter = inject(FormatterService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertService);
@@ -40,6 +42,11 @@ export class DvlaCheckPage {
   /** The code prompt is open, or a code is being checked. */
   readonly checking = signal(false);
   private typedCode = '';
+  /**
+   * After a failed try: the checks that were completed when it was sent. That try may have been stored
+   * all the same (its answer lost), so until a try lands the next one first reads what the back end holds.
+   */
+  private completedBeforeFailedTry: ReadonlySet<string> | undefined;
 
   constructor() {
     followUser((user) => {
@@ -94,14 +101,33 @@ export class DvlaCheckPage {
       return;
     }
     try {
-      await whileLoading(this.loadingController, 'Checking Code', () =>
-        this.apiService.DvlaCheck.DvlaCheck(this.user()?.id, this.mostRecentPendingDvlaCheck?.id, code),
-      );
+      await whileLoading(this.loadingController, 'Checking Code', () => this.checkCode(code));
     } catch {
       await this.toast.updateError(CODE_SUBJECT);
       return;
     }
     this.typedCode = '';
     await this.alerts.notify({ header: 'Success', subHeader: '', message: 'Your DVLA Check has been completed successfully' });
+  }
+
+  /**
+   * Sends the code, unless a check was completed since a failed try was sent: that try landed, and sending
+   * again would complete a second check or be refused as done already. A read that fails fails the try.
+   */
+  private async checkCode(code: string): Promise<void> {
+    const completedBefore = this.completedBeforeFailedTry ?? completedCheckIds(this.user()?.dvlaCheck?.items ?? []);
+    try {
+      const landed = this.completedBeforeFailedTry !== undefined && (await this.completedSince(completedBefore));
+      if (!landed) await this.apiService.DvlaCheck.DvlaCheck(this.user()?.id, this.mostRecentPendingDvlaCheck?.id, code);
+    } catch (failure) {
+      this.completedBeforeFailedTry = completedBefore;
+      throw failure;
+    }
+    this.completedBeforeFailedTry = undefined;
+  }
+
+  private async completedSince(before: ReadonlySet<string>): Promise<boolean> {
+    const user = await this.dataService.fetchUser();
+    return [...completedCheckIds(user.dvlaCheck?.items ?? [])].some((id) => !before.has(id));
   }
 }

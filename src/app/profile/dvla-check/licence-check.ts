@@ -25,6 +25,11 @@ export function latestChecks(checks: readonly DvlaCheck[]): LatestChecks {
   };
 }
 
+/** The ids of the completed checks among these. */
+export function completedCheckIds(checks: readonly DvlaCheck[]): Set<string> {
+  return new Set(checks.filter((check) => check.status === CHECK_COMPLETED && check.id).map((check) => check.id as string));
+}
+
 /** 00:00 local time of the day the next check falls due; today without a completed check that says when. */
 export function nextCheckDate(completed: DvlaCheck | undefined, now: Dayjs = dayjs()): Dayjs {
   const from = checkDueAgainAt(completed?.updatedAt) ?? now;

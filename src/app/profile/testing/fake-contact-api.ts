@@ -1,16 +1,22 @@
 import { APIService } from '../../api/api.service';
+import { ConnectionError, NO_CONNECTION_MESSAGE } from '../../platform/request-limits';
 
 type Call = [operation: string, input: unknown];
 
-/** The request facade as the contact screen uses it: every call is recorded; `failing` ones reject. */
+/**
+ * The request facade as the contact screen uses it: every call is recorded; `failing` ones are refused,
+ * `answerLost` ones fail on the connection (whether the back end stored them is up to the test's reloads).
+ */
 export class FakeContactApi {
   readonly calls: Call[] = [];
   readonly failing = new Set<string>();
+  readonly answerLost = new Set<string>();
 
   private op(name: string) {
     return async (input: unknown) => {
       this.calls.push([name, input]);
       if (this.failing.has(name)) throw { errors: [{ message: `${name} failed` }] };
+      if (this.answerLost.has(name)) throw new ConnectionError(NO_CONNECTION_MESSAGE);
       return {};
     };
   }

@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { User } from '../../api/user.records';
 import { DataService } from '../../services/data.service';
 
-/** The shared store as the profile screens use it: the user stream and its reload. */
+/** The shared store as the profile screens use it: the user stream, its reload and a plain read. */
 export class FakeProfileData {
   readonly refreshedUser: BehaviorSubject<User>;
   readonly sharedUser;
@@ -16,6 +16,17 @@ export class FakeProfileData {
   constructor(user: User) {
     this.refreshedUser = new BehaviorSubject(user);
     this.sharedUser = this.refreshedUser.asObservable();
+  }
+
+  /** The user the back end holds, when a write landed that no reload has shown yet; else the published one. */
+  stored: User | undefined;
+  fetchFails = false;
+  fetchCount = 0;
+
+  async fetchUser(): Promise<User> {
+    this.fetchCount++;
+    if (this.fetchFails) throw new Error('The user could not be read');
+    return this.stored ?? this.refreshedUser.value;
   }
 
   async refreshUser(): Promise<User | undefined> {
