@@ -279,61 +279,53 @@ export function testWritePaths(rows: WritePath[]): void {
       const perWrite = row.sendsPerWrite ?? 1;
 
       await failNext(row.operation, REFUSAL);
-      await sendOnce(page, row);
-      await row.failed(page);
-      await row.afterFailure?.(page);
+      await triedAndTold(page, row, {});
       await expect.poll(sends).toBe(1);
       await toastsGone(page);
 
       const offline = await goOfflineAtNext(page, row.operation);
-      await sendOnce(page, row);
-      await offline.dropped;
-      await row.failed(page);
-      await offline.reconnect();
-      await row.afterFailure?.(page);
+      await triedAndTold(page, row, { struck: offline.dropped, cleared: offline.reconnect });
       expect(await sends()).toBe(1);
       await toastsGone(page);
 
-      if (signInStep) {
-        await sendRepeatedly(page, row, row.send);
-        await row.accepted(page);
-        await expect.poll(sends).toBe(1 + perWrite);
-        return;
-      }
+      if (signInStep) return landsAtLast(page, row, row.send, sends, 1 + perWrite);
 
       const unanswered = await leaveUnansweredNext(page, row.operation);
-      await sendOnce(page, row);
-      await unanswered.waitedOut;
-      await row.failed(page);
-      await unanswered.release();
-      await row.afterFailure?.(page);
+      await triedAndTold(page, row, { struck: unanswered.waitedOut, cleared: unanswered.release });
       expect(await sends()).toBe(1);
       await toastsGone(page);
 
-      if (row.lostAnswerNotTried) {
-        await sendRepeatedly(page, row, row.send);
-        await row.accepted(page);
-        await expect.poll(sends).toBe(1 + perWrite);
-        return;
-      }
+      if (row.lostAnswerNotTried) return landsAtLast(page, row, row.send, sends, 1 + perWrite);
 
       const lostAnswer = await loseAnswerOfNext(page, row.operation, undefined, sends);
-      await sendOnce(page, row);
-      await lostAnswer.lost;
-      await row.failed(page);
-      await row.afterFailure?.(page);
+      await triedAndTold(page, row, { struck: lostAnswer.lost });
       await expect.poll(sends).toBe(2);
       await toastsGone(page);
 
-      await sendRepeatedly(page, row, row.retryAfterLostAnswer ?? row.send);
-      await row.accepted(page);
-      await expect.poll(sends).toBe(2 + (row.sendsAfterLostAnswer ?? perWrite));
+      await landsAtLast(page, row, row.retryAfterLostAnswer ?? row.send, sends, 2 + (row.sendsAfterLostAnswer ?? perWrite));
     });
   }
 }
 
-/** The driver's accepted try: the row's own way, else a quick run of taps on the control. */
-async function sendRepeatedly(page: Page, row: WritePath, send: WritePath['send']): Promise<void> {
+/** What a test does to one send: it has struck once `struck` settles, and is undone by `cleared`. */
+interface Fault {
+  struck?: Promise<void>;
+  cleared?(): Promise<void>;
+}
+
+/** One send that the fault makes fail: the failure is told, then the driver does what follows a failure. */
+async function triedAndTold(page: Page, row: WritePath, fault: Fault): Promise<void> {
+  await sendOnce(page, row);
+  await fault.struck;
+  await row.failed(page);
+  await fault.cleared?.();
+  await row.afterFailure?.(page);
+}
+
+/** The driver's last try, its own way or a quick run of taps on the control: it lands, with `expected` sends in all. */
+async function landsAtLast(page: Page, row: WritePath, send: WritePath['send'], sends: SendCount, expected: number): Promise<void> {
   if (send) await send(page);
   else await tapRepeatedly(page, row.control(page));
+  await row.accepted(page);
+  await expect.poll(sends).toBe(expected);
 }
