@@ -12,7 +12,7 @@ import {
   startOpenRoute,
   typeBarcodes,
 } from './support/delivery';
-import { clearRequests, inputsOf } from './support/request-log';
+import { clearRequests, inputsOf, variablesOf } from './support/request-log';
 import { resetBackend } from './support/dev-controls';
 import { holdBackNext, loseAnswerOfNext, sendsOf, testWritePaths, type WritePath } from './support/write-paths';
 
@@ -76,12 +76,12 @@ async function stopDone(page: Page, line1: string): Promise<void> {
 function finishRow(row: Omit<WritePath, 'control' | 'send' | 'afterFailure'> & { phrase: string; label: string }): WritePath {
   const { phrase, label, ...rest } = row;
   return {
-    ...rest,
     control: (page) => page.locator('app-finish-button .press-area'),
     send: finishTwice(row.operation),
     // The try after a lost answer reads the stop first, finds it done and sends nothing more.
     sendsAfterLostAnswer: 0,
     retryAfterLostAnswer: holdFinish,
+    ...rest,
     failed: async (page) => {
       await refusedFinish(phrase, label)(page);
       await row.failed(page);
@@ -150,20 +150,36 @@ function keeps(screen: string, values: Record<string, string>): (page: Page) => 
   };
 }
 
-/** A safe-place row: each of its writes, refused or dropped, holds the delivery back on the same screen. */
-function safePlaceRow(name: string, operation: string, phrase: string): WritePath {
+/**
+ * A safe-place row: each of its writes, refused or dropped, holds the delivery back on the same screen.
+ * The photo's steps are tried again after a lost answer under the same ids: the upload goes to the same
+ * key again, and a record refused as already stored is taken as made. The photo ends up recorded once.
+ */
+function safePlaceRow(name: string, operation: string, phrase: string, photoStep: boolean): WritePath {
   return finishRow({
     name: `safe place: ${name}`,
     operation,
     prepare: safePlaceWithPhoto,
     phrase,
     label: 'Finish delivery',
+    ...(photoStep ? { sendsAfterLostAnswer: 1, retryAfterLostAnswer: finishTwice(operation) } : {}),
     failed: keeps('app-safe-place', { 'Place where the is delivery left': 'Behind the blue gate' }),
     accepted: async (page) => {
       await resultThenSummary('Delivery Successful')(page);
       await stopDone(page, '9 Moor Road');
+      await recordedOnce();
     },
   });
+}
+
+/** Every try named one stored-file and one image record, and the delivery went out with that image. */
+async function recordedOnce(): Promise<void> {
+  const ids = async (operation: string) => new Set((await inputsOf<{ id: string }>(operation)).map((input) => input.id));
+  const storedFiles = await ids('CreateBusinessS3Object');
+  const images = await ids('CreateBusinessImageInput');
+  expect([storedFiles.size, images.size]).toEqual([1, 1]);
+  const deliveries = await variablesOf('processDeliveryStop');
+  expect(deliveries.map((variables) => variables['deliveryImages'])).toContainEqual([...images]);
 }
 
 /** A request that records a route's end. */
@@ -314,10 +330,10 @@ testWritePaths([
       await stopDone(page, '22 Otley Road');
     },
   }),
-  safePlaceRow('the photo upload', 'PutObject', 'storing the photo of the delivery'),
-  safePlaceRow('the photo record', 'CreateBusinessS3Object', 'storing the photo of the delivery'),
-  safePlaceRow('the image record', 'CreateBusinessImageInput', 'storing the photo of the delivery'),
-  safePlaceRow('Finish delivery', 'processDeliveryStop', 'completing the delivery'),
+  safePlaceRow('the photo upload', 'PutObject', 'storing the photo of the delivery', true),
+  safePlaceRow('the photo record', 'CreateBusinessS3Object', 'storing the photo of the delivery', true),
+  safePlaceRow('the image record', 'CreateBusinessImageInput', 'storing the photo of the delivery', true),
+  safePlaceRow('Finish delivery', 'processDeliveryStop', 'completing the delivery', false),
   finishRow({
     name: 'could not deliver: Finish delivery',
     operation: 'updateSingleDeliveryStopToAttemptedDelivery',

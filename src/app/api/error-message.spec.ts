@@ -1,4 +1,4 @@
-import { errorMessage } from './error-message';
+import { errorMessage, refusedAsExisting } from './error-message';
 
 describe('errorMessage', () => {
   it.each<[string, unknown, string]>([
@@ -13,5 +13,18 @@ describe('errorMessage', () => {
     ['null', null, 'null'],
   ])('%s', (_name, failure, message) => {
     expect(errorMessage(failure)).toBe(message);
+  });
+});
+
+describe('refusedAsExisting', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the stand-in’s refusal of an id stored already', { data: null, errors: [{ errorType: 'ConditionalCheckFailedException', message: 'exists' }] }, true],
+    ['the hosted endpoint’s', { data: null, errors: [{ errorType: 'DynamoDB:ConditionalCheckFailedException', message: 'exists' }] }, true],
+    ['another refusal', { data: null, errors: [{ errorType: 'BadRequest', message: 'No stored object' }] }, false],
+    ['an answer without errorType', { errors: [{ message: 'x' }] }, false],
+    ['a dropped connection', Object.assign(new Error('Network error'), { name: 'NetworkError' }), false],
+    ['nothing', undefined, false],
+  ])('%s', (_name, failure, existing) => {
+    expect(refusedAsExisting(failure)).toBe(existing);
   });
 });

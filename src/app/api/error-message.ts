@@ -12,6 +12,15 @@ export function errorMessage(failure: unknown): string {
   return textOf(failure);
 }
 
+/**
+ * The back end refused a create because a record with that id is stored already (the hosted endpoint
+ * names it "DynamoDB:ConditionalCheckFailedException"). For an id the app made afresh, an earlier try landed.
+ */
+export function refusedAsExisting(failure: unknown): boolean {
+  const errors: unknown = isRecord(failure) ? failure['errors'] : undefined;
+  return Array.isArray(errors) && errors.some((error) => isRecord(error) && String(error['errorType']).endsWith('ConditionalCheckFailedException'));
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }

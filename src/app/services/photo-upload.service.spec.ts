@@ -9,25 +9,47 @@ import { FakeObjectStorage } from '../platform/testing/fake-object-storage';
 import { FakePhoneCamera } from '../platform/testing/fake-phone';
 import { HelperService } from './helper.service';
 import { PhotoFileReader } from './photo-file-reader';
-import { type PhotoUploadTarget, PhotoUploadService } from './photo-upload.service';
+import { type PhotoUploadTarget, PhotoUploadService, PhotoUploadTries } from './photo-upload.service';
 import { PhotoService } from './photo.service';
 
 type Step = 'read' | 'put' | 'stored file' | 'record';
 
-function setUp(failing?: Step) {
+/** The back end's refusal of a create whose id is stored already. */
+const EXISTS = { data: null, errors: [{ errorType: 'ConditionalCheckFailedException', message: 'already exists' }] };
+
+/**
+ * `failing` fails before the step is done; `lost` does the step (a create stores its id) and then fails
+ * once, as an answer lost on the way back.
+ */
+function setUp(failing?: Step, lost?: Step) {
   const steps: string[] = [];
+  const created = new Set<string>();
+  let answerLost = false;
   const fail = (step: Step) => {
     steps.push(step);
     if (step === failing) throw new Error(`${step} failed`);
+  };
+  const land = (step: Step, id?: string) => {
+    if (id !== undefined) {
+      if (created.has(`${step}:${id}`)) throw EXISTS;
+      created.add(`${step}:${id}`);
+    }
+    if (step === lost && !answerLost) {
+      answerLost = true;
+      throw new Error('connection reset');
+    }
   };
   const storage = new FakeObjectStorage();
   const put = storage.put.bind(storage);
   storage.put = async (key, data, onProgress) => {
     fail('put');
     await put(key, data, onProgress);
+    land('put');
   };
   const api = {
-    S3Object: { CreateS3Object: vi.fn(async (input?: CreateS3ObjectInput | null) => (fail('stored file'), input)) },
+    S3Object: {
+      CreateS3Object: vi.fn(async (input?: CreateS3ObjectInput | null) => (fail('stored file'), land('stored file', input?.id ?? ''), input)),
+    },
   };
   const helper = { log: vi.fn<HelperService['log']>() };
   TestBed.configureTestingModule({
@@ -42,9 +64,9 @@ function setUp(failing?: Step) {
   const target: PhotoUploadTarget = {
     label: 'test photo upload',
     key: ({ photoId, s3ObjectId }) => `tests/${photoId}/${s3ObjectId}.png`,
-    createRecord: async ({ photoId }) => (fail('record'), `record-${photoId}`),
+    createRecord: async ({ photoId }) => (fail('record'), land('record', photoId), photoId),
   };
-  return { steps, storage, api, helper, target, photos: TestBed.inject(PhotoService), upload: TestBed.inject(PhotoUploadService) };
+  return { steps, created, storage, api, helper, target, photos: TestBed.inject(PhotoService), upload: TestBed.inject(PhotoUploadService) };
 }
 
 async function takePhoto(photos: PhotoService, camera = TestBed.inject(PhoneCamera) as FakePhoneCamera) {
@@ -68,7 +90,7 @@ describe('PhotoUploadService', () => {
       region: environment.aws.storage.region,
       key,
     });
-    expect(id).toBe(`record-${key?.split('/')[1]}`);
+    expect(id).toBe(key?.split('/')[1]);
     expect(photos.photos()[0]).toMatchObject({ uploadStatus: 'Uploaded', id, percentage: '100.00' });
   });
 
@@ -94,5 +116,37 @@ describe('PhotoUploadService', () => {
     expect(createStoredFile).toHaveBeenCalledTimes(2);
     expect(api.S3Object.CreateS3Object).not.toHaveBeenCalled();
     expect(first).not.toBe(second);
+  });
+
+  it.each<[Step, Step[]]>([
+    ['put', ['read', 'put', 'stored file', 'record']],
+    ['stored file', ['stored file', 'record']],
+    ['record', ['record']],
+  ])(
+    'tried again after the answer of "%s" was lost: the same ids, only the steps not known landed, one record each',
+    async (lost, retried) => {
+      const { steps, created, storage, target, photos, upload } = setUp(undefined, lost);
+      const photo = await takePhoto(photos);
+      const tries = new PhotoUploadTries();
+      expect(await upload.upload(photo, target, tries)).toBeUndefined();
+      steps.length = 0;
+
+      const id = await upload.upload(photo, target, tries);
+      expect(steps).toEqual(retried);
+      expect(id).toBe(tries.ids.photoId);
+      expect([...storage.objects.keys()]).toEqual([`tests/${tries.ids.photoId}/${tries.ids.s3ObjectId}.png`]);
+      expect([...created]).toEqual([`stored file:${tries.ids.s3ObjectId}`, `record:${tries.ids.photoId}`]);
+      expect(photos.photos()[0]).toMatchObject({ uploadStatus: 'Uploaded', id });
+    },
+  );
+
+  it('a record refused for another reason on a retry is still a failure', async () => {
+    const { api, target, photos, upload } = setUp();
+    const photo = await takePhoto(photos);
+    api.S3Object.CreateS3Object.mockRejectedValueOnce({ data: null, errors: [{ errorType: 'BadRequest', message: 'No stored object' }] });
+    const tries = new PhotoUploadTries();
+    expect(await upload.upload(photo, target, tries)).toBeUndefined();
+    expect(photos.photos()[0]?.uploadStatus).toBe('Not Uploaded');
+    expect(await upload.upload(photo, target, tries)).toBe(tries.ids.photoId);
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { APIService } from '../api/api.service';
+import { refusedAsExisting } from '../api/error-message';
 import type { CreateS3ObjectInput } from '../api/records';
 import { ENVIRONMENT } from '../platform/environment.token';
 import { ObjectStorage } from '../platform/object-storage/object-storage';
@@ -10,13 +11,40 @@ import { PhotoFileReader } from './photo-file-reader';
 import { PhotoUploadStatus } from './photo-upload-status';
 import { PhotoService } from './photo.service';
 
-/** The identifiers of one upload attempt; every attempt has new ones. */
+/** The identifiers of one upload; `photoId` is also the id of the screen's record. */
 export interface UploadIds {
   photoId: string;
   s3ObjectId: string;
 }
 
-/** Where one attempt's file went. */
+type UploadStep = 'object' | 'stored file';
+
+/**
+ * One photo's upload over the driver's tries: each try has the same ids and key and leaves out the
+ * steps that landed, so a record whose answer was lost is not made a second time under new ids.
+ */
+export class PhotoUploadTries {
+  readonly ids: UploadIds = { photoId: crypto.randomUUID(), s3ObjectId: crypto.randomUUID() };
+  private readonly landed = new Set<UploadStep>();
+
+  async once(step: UploadStep, run: () => Promise<unknown>): Promise<void> {
+    if (this.landed.has(step)) return;
+    await run();
+    this.landed.add(step);
+  }
+}
+
+/** A create refused because the app's own fresh id is stored already: an earlier try landed, its answer lost. */
+async function createdOnce<T>(create: () => Promise<T>, stored: T): Promise<T> {
+  try {
+    return await create();
+  } catch (failure) {
+    if (refusedAsExisting(failure)) return stored;
+    throw failure;
+  }
+}
+
+/** Where the upload's file went. */
 export interface StoredPhoto extends UploadIds {
   key: string;
 }
@@ -52,23 +80,16 @@ export class PhotoUploadService {
     return ids.filter((id): id is string => id !== undefined);
   }
 
-  /** Resolves with the record's id, or undefined when a step failed (the photo is then "Not Uploaded"). */
-  async upload(photo: CapturedPhoto, target: PhotoUploadTarget): Promise<string | undefined> {
-    const ids: UploadIds = { photoId: crypto.randomUUID(), s3ObjectId: crypto.randomUUID() };
-    const stored: StoredPhoto = { ...ids, key: target.key(ids) };
+  /**
+   * Resolves with the record's id, or undefined when a step failed (the photo is then "Not Uploaded").
+   * Without `tries` every call is a new upload with new ids.
+   */
+  async upload(photo: CapturedPhoto, target: PhotoUploadTarget, tries = new PhotoUploadTries()): Promise<string | undefined> {
+    const stored: StoredPhoto = { ...tries.ids, key: target.key(tries.ids) };
     try {
-      const data = await this.files.read(photo.webviewPath);
-      await this.storage.put(stored.key, data, ({ loaded, total }) => {
-        if (total) this.photos.setProgress(photo.webviewPath, ((loaded / total) * 100).toFixed(2));
-      });
-      const record: CreateS3ObjectInput = {
-        id: stored.s3ObjectId,
-        bucket: this.storageSettings.bucket,
-        region: this.storageSettings.region,
-        key: stored.key,
-      };
-      await (target.createStoredFile ? target.createStoredFile(record) : this.api.S3Object.CreateS3Object(record));
-      const id = await target.createRecord(stored);
+      await tries.once('object', () => this.put(photo, stored.key));
+      await tries.once('stored file', () => createdOnce(() => this.createStoredFile(stored, target), undefined));
+      const id = await createdOnce(() => target.createRecord(stored), stored.photoId);
       if (!id) throw new Error('The record of the photo was not created');
       this.photos.updatePhoto(photo.webviewPath, PhotoUploadStatus.UPLOADED, id);
       return id;
@@ -77,5 +98,22 @@ export class PhotoUploadService {
       this.photos.updatePhoto(photo.webviewPath, PhotoUploadStatus.EXCEPTION);
       return undefined;
     }
+  }
+
+  private async put(photo: CapturedPhoto, key: string): Promise<void> {
+    const data = await this.files.read(photo.webviewPath);
+    await this.storage.put(key, data, ({ loaded, total }) => {
+      if (total) this.photos.setProgress(photo.webviewPath, ((loaded / total) * 100).toFixed(2));
+    });
+  }
+
+  private createStoredFile(stored: StoredPhoto, target: PhotoUploadTarget): Promise<unknown> {
+    const record: CreateS3ObjectInput = {
+      id: stored.s3ObjectId,
+      bucket: this.storageSettings.bucket,
+      region: this.storageSettings.region,
+      key: stored.key,
+    };
+    return target.createStoredFile ? target.createStoredFile(record) : this.api.S3Object.CreateS3Object(record);
   }
 }

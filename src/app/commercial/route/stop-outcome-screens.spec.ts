@@ -11,6 +11,7 @@ import type { BusinessRoute, BusinessSingleDeliveryStop, BusinessStop } from '..
 import { PhonePosition } from '../../platform/phone/phone-position';
 import { PhoneCamera } from '../../platform/phone/phone-camera';
 import type { FakePhoneCamera, FakePhonePosition } from '../../platform/testing/fake-phone';
+import { PhotoFileReader } from '../../services/photo-file-reader';
 import { PhotoUploadService } from '../../services/photo-upload.service';
 import { PhotoService } from '../../services/photo.service';
 import { ToastService } from '../../services/toast.service';
@@ -29,6 +30,34 @@ import { FinishButtonComponent } from './widgets/finish-button/finish-button.com
 
 const DELIVERY: BusinessSingleDeliveryStop = { id: 'd1', sequenceNo: 2, deliveryAttempts: 1, order: { id: 'o1', client: { id: 'c1' }, packages: { items: [] } } };
 const COLLECTION: BusinessStop = { id: 'c1', sequenceNo: 3, orders: { items: [] } };
+
+type PhotoRecord = 'CreateBusinessS3Object' | 'CreateBusinessImage';
+
+/**
+ * The proof photo's record creates as the back end takes them: an id stored already is refused. The
+ * first create of `lostAt` is stored and its answer lost on the way back.
+ */
+function photoRecords(lostAt: PhotoRecord) {
+  const ids: Record<PhotoRecord, Set<string>> = { CreateBusinessS3Object: new Set(), CreateBusinessImage: new Set() };
+  let lost = false;
+  const create = (operation: PhotoRecord) =>
+    vi.fn(async (input: { id: string }) => {
+      if (ids[operation].has(input.id)) throw { data: null, errors: [{ errorType: 'ConditionalCheckFailedException', message: 'exists' }] };
+      ids[operation].add(input.id);
+      if (operation === lostAt && !lost) {
+        lost = true;
+        throw new Error('connection reset');
+      }
+      return input;
+    });
+  return {
+    ids,
+    api: {
+      BusinessS3Object: { CreateBusinessS3Object: create('CreateBusinessS3Object') },
+      BusinessImage: { CreateBusinessImage: create('CreateBusinessImage') },
+    },
+  };
+}
 
 describe('stop outcome screens', () => {
   let fakes: DeliveryFakes;
@@ -191,6 +220,43 @@ describe('stop outcome screens', () => {
     expect(upload).toHaveBeenCalledTimes(2);
     expect(delivered.mock.calls).toEqual([['d1', expect.objectContaining({ deliveredTo: { type: 'SAFE_PLACE' }, deliveryComment: 'Porch' }), ['image-1']]]);
     expect(modals[0]?.['componentProps']).toEqual({ isCollection: false, isSuccessful: true });
+  });
+
+  it.each<[string, PhotoRecord]>([
+    ['the stored-file record', 'CreateBusinessS3Object'],
+    ['the image record', 'CreateBusinessImage'],
+  ])('safe place: a finish tried again after %s was stored with its answer lost records the photo once', async (_case, lostAt) => {
+    const safe = await open(SafePlacePage, { ...DELIVERY });
+    (TestBed.inject(PhoneCamera) as FakePhoneCamera).queue.push('blob:photo');
+    await safe.takePhoto();
+    safe.comment.set('Porch');
+    vi.spyOn(TestBed.inject(PhotoFileReader), 'read').mockResolvedValue(new Blob(['png']));
+    const records = photoRecords(lostAt);
+    Object.assign(TestBed.inject(APIService), records.api);
+    const delivered = vi.spyOn(TestBed.inject(StopService), 'completeDeliveryStop').mockResolvedValue();
+
+    await safe.complete();
+    expect([delivered.mock.calls.length, toasts]).toEqual([0, ['storing the photo of the delivery']]);
+    await safe.complete();
+    expect([records.ids.CreateBusinessS3Object.size, records.ids.CreateBusinessImage.size]).toEqual([1, 1]);
+    expect(delivered.mock.calls.map((call) => call[2])).toEqual([[...records.ids.CreateBusinessImage]]);
+    expect(modals).toHaveLength(1);
+  });
+
+  it('safe place: the tries of one photo share its upload; a retaken photo is a new one', async () => {
+    const safe = await open(SafePlacePage, { ...DELIVERY });
+    const camera = TestBed.inject(PhoneCamera) as FakePhoneCamera;
+    camera.queue.push('blob:first');
+    await safe.takePhoto();
+    safe.comment.set('Porch');
+    const upload = vi.spyOn(TestBed.inject(PhotoUploadService), 'upload').mockResolvedValue(undefined);
+    await safe.complete();
+    await safe.complete();
+    camera.queue.push('blob:second');
+    await safe.retakePhoto();
+    await safe.complete();
+    const [first, again, retaken] = upload.mock.calls.map((call) => call[2]);
+    expect([first === again, again === retaken]).toEqual([true, false]);
   });
 
   it('safe place: the photo goes under the client and order and is recorded in that order', async () => {

@@ -7,7 +7,7 @@ import { DELIVERY_ACTIONS_URL } from '../../../app-paths';
 import type { IconName } from '../../../icons/icon-names';
 import type { CapturedPhoto } from '../../../services/captured-photo';
 import { DATE_FORMAT, dayjs } from '../../../services/dayjs';
-import { type PhotoUploadTarget, PhotoUploadService } from '../../../services/photo-upload.service';
+import { type PhotoUploadTarget, PhotoUploadService, PhotoUploadTries } from '../../../services/photo-upload.service';
 import { PhotoService } from '../../../services/photo.service';
 import { StopService } from '../../stop.service';
 import { FinishAttempts } from '../finish-attempts';
@@ -48,6 +48,8 @@ export class SafePlacePage {
   readonly photos = this.photoService.photos;
   readonly disabled = computed(() => !this.comment() || this.photos().length === 0);
   readonly attempts = new FinishAttempts();
+  /** The photo's upload over the finishes tried: a record stored on a lost answer is not made again. */
+  private uploadTries = new PhotoUploadTries();
 
   constructor() {
     // Every visit starts without a photo.
@@ -61,6 +63,7 @@ export class SafePlacePage {
   retakePhoto(): Promise<void> {
     this.photoService.clearPhotoArray();
     this.imageId.set(undefined);
+    this.uploadTries = new PhotoUploadTries();
     return this.photoService.addNewToGallery();
   }
 
@@ -76,7 +79,8 @@ export class SafePlacePage {
       this.finisher.finish(
         'Finalising delivery',
         async () => {
-          const imageId = this.imageId() ?? (await this.photoUpload.upload(photo, proofPhotoTarget(this.api, stop.order, dayjs().format(DATE_FORMAT))));
+          const target = proofPhotoTarget(this.api, stop.order, dayjs().format(DATE_FORMAT));
+          const imageId = this.imageId() ?? (await this.photoUpload.upload(photo, target, this.uploadTries));
           if (!imageId) throw new ProofPhotoNotStored('The proof photo could not be stored');
           this.imageId.set(imageId);
           const proof = proofOfDelivery(stop.order?.id ?? '', { type: 'SAFE_PLACE', place: this.comment() });
