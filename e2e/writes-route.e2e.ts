@@ -375,6 +375,7 @@ testWritePaths([
     operation: 'UpdateBusinessRoute',
     prepare: routeDoneEndLost,
     control: (page) => routeCard(page, OFFICE_ROUTE).getByRole('button', { name: 'Go to the route' }),
+    lostAnswerNotTried: 'an end that landed leaves the route completed on the delivery home, with no way back into it; the test below reads such an end back',
     failed: async (page) => {
       await expectToast(page, 'Error - An error occurred when ending the route');
       await expect(summaryOf(page).getByText(/^ROUTE STARTED AT/)).toBeVisible();

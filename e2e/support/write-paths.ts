@@ -38,7 +38,7 @@ export interface WritePath {
   sendsAfterLostAnswer?: number;
   /** The driver's last try after a lost answer, where it differs from `send`: one that finds the write done has no send to hold back. */
   retryAfterLostAnswer?(page: Page): Promise<void>;
-  /** Why the lost answer is not tried: a write whose landing the app has no way to learn. */
+  /** Why the lost answer is not tried here: a write whose landing the app has no way to learn, or one a test of its own covers. */
   lostAnswerNotTried?: string;
 }
 
