@@ -1,0 +1,3 @@
+import type { LayoutRow } from '../support/layout';
+
+export const PROFILE_ROWS: readonly LayoutRow[] = [];

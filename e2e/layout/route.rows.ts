@@ -1,0 +1,3 @@
+import type { LayoutRow } from '../support/layout';
+
+export const ROUTE_ROWS: readonly LayoutRow[] = [];

@@ -1,0 +1,3 @@
+import type { LayoutRow } from '../support/layout';
+
+export const SIGN_IN_ROWS: readonly LayoutRow[] = [];

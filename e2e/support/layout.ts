@@ -1,0 +1,67 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { HOME_PATH, closeReminders, submitSignIn } from './app';
+
+/** The UI kit's two looks: the platform's own on Android (md) and on iPhones (ios). */
+export type Look = 'md' | 'ios';
+export const LOOKS: readonly Look[] = ['md', 'ios'];
+
+/** The narrowest phone the app is made for. */
+export const NARROW_PHONE = { width: 360, height: 780 };
+
+/** One screen whose texts a driver must read whole on a narrow phone, in either look. */
+export interface LayoutRow {
+  screen: string;
+  /** From a signed-in home (or the sign-in page, for `signedOut` rows) to the screen, measuring as it goes. */
+  check(page: Page, look: Look): Promise<void>;
+  /** The row starts on the sign-in page instead of signing in. */
+  signedOut?: boolean;
+  /** The account to sign in as; driver1 unless said. */
+  user?: string;
+}
+
+/** Opens the sign-in page in the look; the kit keeps the look for the rest of the visit. */
+export async function openInLook(page: Page, look: Look): Promise<void> {
+  await page.goto(`/login?ionic:mode=${look}`);
+  await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${look}\\b`));
+}
+
+/** Signs in from the sign-in page opened in the look and waits for home. */
+export async function signInInLook(page: Page, look: Look, username = 'driver1'): Promise<void> {
+  await openInLook(page, look);
+  await submitSignIn(page, username);
+  await expect(page).toHaveURL(new RegExp(`${HOME_PATH}$`));
+  await closeReminders(page);
+}
+
+/**
+ * The element's text is drawn whole: no box it sits in (across the kit's shadow roots and slots) clips
+ * it on the left or right, an ellipsis included, and it ends inside the page. For a text input, its value
+ * fits its box.
+ */
+export async function expectWhole(element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  const cutBy = await element.evaluate((node: Element): string | null => {
+    if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) {
+      return node.scrollWidth > node.clientWidth + 1 ? 'its own box' : null;
+    }
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const text = range.getBoundingClientRect();
+    const outer = (box: Element): Element | null => {
+      if (box.assignedSlot) return box.assignedSlot;
+      if (box.parentElement) return box.parentElement;
+      const root = box.getRootNode();
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+    for (let box: Element | null = node; box; box = outer(box)) {
+      if (getComputedStyle(box).overflowX === 'visible') continue;
+      const edges = box.getBoundingClientRect();
+      if (text.left < edges.left - 1 || text.right > edges.right + 1) {
+        return `${box.localName}${box.className ? `.${String(box.className).trim().replace(/\s+/g, '.')}` : ''}`;
+      }
+    }
+    return text.right > document.documentElement.clientWidth + 1 ? 'the page' : null;
+  });
+  expect(cutBy, `"${(await element.innerText().catch(() => '')) || (await element.inputValue().catch(() => ''))}" is cut by`).toBeNull();
+}
