@@ -2,6 +2,7 @@ import { test } from '@playwright/test';
 
 import { LOOKS, NARROW_PHONE, openInLook, signInInLook, type LayoutRow } from './support/layout';
 import { resetBackend } from './support/dev-controls';
+import { CASE_ROWS } from './layout/case.rows';
 import { HOME_ROWS } from './layout/home.rows';
 import { PROFILE_ROWS } from './layout/profile.rows';
 import { ROUTE_ROWS } from './layout/route.rows';
@@ -9,7 +10,7 @@ import { SIGN_IN_ROWS } from './layout/sign-in.rows';
 import { VEHICLE_ROWS } from './layout/vehicle.rows';
 
 // Every screen a driver must read whole on a 360-pixel phone, measured in both looks.
-const ROWS: readonly LayoutRow[] = [...SIGN_IN_ROWS, ...HOME_ROWS, ...PROFILE_ROWS, ...VEHICLE_ROWS, ...ROUTE_ROWS];
+const ROWS: readonly LayoutRow[] = [...SIGN_IN_ROWS, ...HOME_ROWS, ...PROFILE_ROWS, ...VEHICLE_ROWS, ...CASE_ROWS, ...ROUTE_ROWS];
 
 test.use({ viewport: NARROW_PHONE });
 test.beforeEach(() => resetBackend());
