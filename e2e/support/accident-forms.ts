@@ -23,12 +23,12 @@ export async function choose(page: Page, select: Locator, option: string): Promi
  * The select with this label. Its name sits on an inner button that the shown text covers, so
  * the select itself takes the click.
  */
-function labelledSelect(scope: Locator, label: string): Locator {
+export function labelledSelect(scope: Locator, label: string): Locator {
   return scope.locator('ion-select').filter({ has: scope.page().getByRole('button', { name: new RegExp(`^${label},`) }) });
 }
 
 /** Opens an action-sheet select and taps one of its options (the sheet marks them as radios). */
-async function chooseInSheet(page: Page, select: Locator, option: string): Promise<void> {
+export async function chooseInSheet(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: option, exact: true }).click();
 }
