@@ -11,7 +11,7 @@ import {
   startVehicleCase,
   submitQuestion,
 } from './support/accident-cases';
-import { expectToast, field, signIn } from './support/app';
+import { expectToast, signIn } from './support/app';
 import { inputsOf } from './support/request-log';
 import { testWritePaths } from './support/write-paths';
 
