@@ -5,7 +5,15 @@ import { closeReminders, PHOTO, signIn } from './app';
 /** Signs in (as driver1 unless told) and opens the delivery area from the landing page, ending on its home. */
 export async function openDelivery(page: Page, username = 'driver1'): Promise<Locator> {
   await signIn(page, username);
-  await page.goto('/appNav/landing');
+  return enterDelivery(page);
+}
+
+/**
+ * Signed in, opens the delivery area from the landing page, ending on its home. The address carries the
+ * UI kit's look when one is given, as the kit reads it from the address at each load.
+ */
+export async function enterDelivery(page: Page, look?: string): Promise<Locator> {
+  await page.goto(look ? `/appNav/landing?ionic:mode=${look}` : '/appNav/landing');
   await closeReminders(page);
   await page.getByRole('button', { name: 'Delivery' }).click();
   await expect(page).toHaveURL(/\/appNav\/commercial\/commercial-home$/);
