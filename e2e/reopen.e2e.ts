@@ -1,9 +1,11 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_ROUTES } from '../backend/src/domain/routes.seed';
 import { badge, deleteWitness, hub, openSeededCase, saveDescription, SEEDED_OPEN_CASE } from './support/accident-cases';
-import { signIn } from './support/app';
-import { resetBackend } from './support/dev-controls';
-import { clearRequests, inputsOf } from './support/request-log';
+import { closeReminders, HOME_PATH, signIn, signOut, submitSignIn } from './support/app';
+import { enterDeliveryInApp, holdFinish, openDelivery, scanStop, startOpenRoute, tapStop, typeBarcodes } from './support/delivery';
+import { failNext, resetBackend } from './support/dev-controls';
+import { clearRequests, inputsOf, variablesOf } from './support/request-log';
+import { goOfflineAtNext } from './support/write-paths';
 
 // A record opened again, from its list or by back, shows and sends what the back end holds now.
 test.beforeEach(() => resetBackend());
@@ -27,5 +29,97 @@ test.describe('accident cases', () => {
     await saveDescription(page, 'Reversed into a bollard.');
     await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(1);
     expect((await inputsOf('UpdateVehicleCase'))[0]).toMatchObject({ description: 'Reversed into a bollard.', witnesses: [] });
+  });
+});
+
+test.describe('delivery route', () => {
+  const ROUTES = DEMO_ROUTES.driver1;
+  const NOT_LOADED = 'This stop could not be loaded. Pull down to try again.';
+  const details = (page: Page) => page.locator('app-stop-details');
+
+  /** driver1 starts the open route and looks at 22 Otley Road, then goes back to the summary. */
+  async function lookAtOtleyRoad(page: Page) {
+    const summary = await startOpenRoute(page, await openDelivery(page), ROUTES.openRouteName);
+    await tapStop(summary, '22 Otley Road');
+    await expect(details(page).locator('.line1')).toHaveText('22 Otley Road');
+    await details(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/route\/route-summary$/);
+    return summary;
+  }
+
+  /** Ways a stop fetch fails; each gives what puts the phone back as it was. */
+  const failures: [string, (page: Page) => Promise<() => Promise<void>>][] = [
+    [
+      'refused',
+      async () => {
+        await failNext('GetBusinessStop', 'Stop unavailable');
+        return async () => undefined;
+      },
+    ],
+    [
+      'lost with the connection',
+      async (page) => {
+        const offline = await goOfflineAtNext(page, 'GetBusinessStop');
+        return async () => {
+          await offline.dropped;
+          await offline.reconnect();
+        };
+      },
+    ],
+  ];
+  for (const [how, fail] of failures) {
+    test(`a stop whose fetch is ${how} is not opened as the stop looked at before`, async ({ page }) => {
+      const summary = await lookAtOtleyRoad(page);
+      const reconnect = await fail(page);
+      await tapStop(summary, '5 Cardigan Road');
+      await expect(page).toHaveURL(new RegExp(`/route/stop-details/${ROUTES.openStopIds[0]}$`));
+      await expect(details(page).getByText(NOT_LOADED)).toBeVisible();
+      await expect(details(page).getByText('22 Otley Road')).toHaveCount(0);
+      await expect(details(page).getByRole('button', { name: 'Scan Packages' })).toHaveCount(0);
+      await reconnect();
+
+      // Opened again, it is the stop tapped.
+      await details(page).getByRole('button', { name: 'Back' }).click();
+      await tapStop(summary, '5 Cardigan Road');
+      await expect(details(page).locator('.line1')).toHaveText('5 Cardigan Road');
+      await details(page).getByRole('button', { name: 'Scan Packages' }).click();
+      await expect(page.locator('app-scanning-main .stop-header .name')).toHaveText('Tom Baker');
+    });
+  }
+
+  test('nothing of driver1\'s route is shown to office1 after the sign-out', async ({ page }) => {
+    await lookAtOtleyRoad(page);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: /MyKOVA/ }).click();
+    await expect(page).toHaveURL(new RegExp(`${HOME_PATH}$`));
+    await signOut(page);
+    await submitSignIn(page, 'office1');
+    await expect(page).toHaveURL(new RegExp(`${HOME_PATH}$`));
+    await closeReminders(page);
+
+    const summary = await startOpenRoute(page, await enterDeliveryInApp(page), DEMO_ROUTES.office1.routeName);
+    await failNext('GetBusinessStop', 'Stop unavailable');
+    await summary.locator('.current').getByRole('button', { name: /^Start (delivery|collection)$/ }).click();
+    await expect(page).toHaveURL(/\/route\/stop-details\/stop-office1-01$/);
+    await expect(details(page).getByText(NOT_LOADED)).toBeVisible();
+    await expect(page.getByText(/22 Otley Road|Priya Shah/i)).toHaveCount(0);
+  });
+
+  test('back after a finished delivery does not offer the finished stop\'s screen again', async ({ page }) => {
+    const summary = await startOpenRoute(page, await openDelivery(page), ROUTES.openRouteName);
+    const scanning = await scanStop(page, summary, '5 Cardigan Road');
+    await typeBarcodes(page, ['KV100101', 'KV100102', 'KV100103']);
+    await scanning.getByRole('button', { name: 'Delivery actions' }).click();
+    await page.locator('app-delivery-actions').getByText('Deliver', { exact: true }).click();
+    await holdFinish(page);
+    await expect(page).toHaveURL(/\/commercial-home\/route$/);
+    await expect(page.locator('app-transition')).toHaveCount(0);
+    await expect(summary.locator('.current .line1')).toHaveText('Flat 4, 18 Queens Road');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/commercial-home\/route$/);
+    await expect(summary.locator('.current .line1')).toHaveText('Flat 4, 18 Queens Road');
+    await expect(page.locator('app-deliver-to-client')).toHaveCount(0);
+    expect(await variablesOf('processDeliveryStop')).toHaveLength(1);
   });
 });

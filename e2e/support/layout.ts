@@ -65,3 +65,58 @@ export async function expectWhole(element: Locator): Promise<void> {
   });
   expect(cutBy, `"${(await element.innerText().catch(() => '')) || (await element.inputValue().catch(() => ''))}" is cut by`).toBeNull();
 }
+
+/**
+ * The field shows where to tap: the field or a box inside it as wide as half of it (across the kit's
+ * shadow roots) has a border, an underline or a background in a colour other than the page's behind it.
+ */
+export async function expectDrawnField(field: Locator): Promise<void> {
+  await expect(field).toBeVisible();
+  const drawn = await field.evaluate((root: Element): string | null => {
+    const visible = (colour: string) => {
+      const alpha = /rgba?\([^,]+,[^,]+,[^,]+(?:,\s*([\d.]+))?\)/.exec(colour)?.[1];
+      return colour !== 'transparent' && (alpha === undefined || Number(alpha) > 0.1);
+    };
+    const outer = (box: Element): Element | null => {
+      if (box.parentElement) return box.parentElement;
+      const host = box.getRootNode();
+      return host instanceof ShadowRoot ? host.host : null;
+    };
+    let behind = 'rgb(255, 255, 255)';
+    for (let box = outer(root); box; box = outer(box)) {
+      const colour = getComputedStyle(box).backgroundColor;
+      if (visible(colour)) {
+        behind = colour;
+        break;
+      }
+    }
+    const stands = (colour: string) => visible(colour) && colour !== behind;
+    // Through querySelectorAll: the kit's scoped parts hide their own boxes from `children`.
+    const boxes: Element[] = [root];
+    const gather = (node: Element | ShadowRoot) => {
+      for (const box of Array.from(node.querySelectorAll('*'))) {
+        boxes.push(box);
+        if (box.shadowRoot) gather(box.shadowRoot);
+      }
+    };
+    if (root.shadowRoot) gather(root.shadowRoot);
+    gather(root);
+    const width = root.getBoundingClientRect().width;
+    for (const box of boxes) {
+      const rect = box.getBoundingClientRect();
+      if (rect.width < width / 2 || rect.height === 0) continue;
+      const style = getComputedStyle(box);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
+        const line = style.getPropertyValue(`border-${side.toLowerCase()}-style`);
+        const thick = parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`));
+        if (thick >= 1 && line !== 'none' && line !== 'hidden' && stands(style.getPropertyValue(`border-${side.toLowerCase()}-color`))) {
+          return `a ${side.toLowerCase()} border of ${box.localName}`;
+        }
+      }
+      if (stands(style.backgroundColor)) return `the background of ${box.localName}`;
+    }
+    return null;
+  });
+  expect(drawn, `nothing draws ${String(field)}`).not.toBeNull();
+}
