@@ -2,11 +2,46 @@ import { expect, test, type Page, type Response, type Route } from '@playwright/
 
 import { localDate } from '../backend/src/domain/dates';
 import { LOCAL_PORTS } from '../src/environments/local-deployment';
-import { closeReminders, signIn } from './support/app';
+import { hub, openSeededCase } from './support/accident-cases';
+import { chooseInSheet, labelledSelect } from './support/accident-forms';
+import { closeReminders, field, signIn } from './support/app';
 import { resetBackend } from './support/dev-controls';
+import { holdBackNext } from './support/write-paths';
 
 // An answer that comes after the question changed is not shown as the new one's.
 test.beforeEach(() => resetBackend());
+
+test.describe('accident cases', () => {
+  test('the address picker lists the addresses of the postcode now chosen, not a late answer for the one before', async ({ page }) => {
+    await signIn(page, 'driver1');
+    await openSeededCase(page);
+    await hub(page).locator('app-detail-list-button.incident-details').click();
+    const incident = page.locator('app-incident-details');
+    await field(incident, 'Search Postcode').fill('ls6');
+    const picker = page.locator('app-address-picker');
+    await expect(picker.getByText('Address Search')).toBeVisible();
+
+    const earlier = await holdBackNext(page, 'GetAddressesFromPostcode');
+    await chooseInSheet(page, labelledSelect(picker, 'Select Postcode'), 'LS6 3AB');
+    await earlier.sent;
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await chooseInSheet(page, labelledSelect(picker, 'Select Postcode'), 'LS6 3AD');
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(labelledSelect(picker, 'Select Address')).toBeVisible();
+    const lateAnswer = page.waitForResponse((response) => (response.request().postData() ?? '').includes('LS6 3AB'));
+    await earlier.release();
+    await lateAnswer;
+
+    await labelledSelect(picker, 'Select Address').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByRole('radio')).toHaveCount(1);
+    await expect(sheet.getByRole('radio')).toContainText('5 Harrow Court');
+    await sheet.getByRole('radio').click();
+    await picker.getByRole('button', { name: 'SELECT ADDRESS', exact: true }).click();
+    await expect(field(incident, 'Postcode')).toHaveValue('LS6 3AD');
+    await expect(field(incident, '1st Line Address')).toHaveValue('Flat 2');
+  });
+});
 
 test.describe('schedule', () => {
   const DETAILS = 'ListAmazonProviderExecutionDetailsByUserAndDate';

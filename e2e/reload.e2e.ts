@@ -1,12 +1,68 @@
 import { expect, test } from '@playwright/test';
 
-import { closeReminders, signIn } from './support/app';
+import { addWitness, badge, deleteWitness, hub, openSeededCase, saveDescription, SEEDED_OPEN_CASE } from './support/accident-cases';
+import { closeReminders, expectToast, field, signIn } from './support/app';
 import { openRouteSheet, receiveTomorrowsRoute, TOMORROW } from './support/confirmations';
 import { resetBackend } from './support/dev-controls';
-import { inputsOf } from './support/request-log';
+import { clearRequests, inputsOf, loggedRequests } from './support/request-log';
 
 // A reload on a screen starts from the back end's copy, or leads back where there is none.
 test.beforeEach(() => resetBackend());
+
+test.describe('accident cases', () => {
+  const witnessNames = (update: Record<string, unknown> | undefined) =>
+    ((update?.['witnesses'] ?? []) as Record<string, unknown>[]).map((witness) => `${String(witness['firstName'])} ${String(witness['lastName'])}`);
+
+  test('a reload on the hub shows the case as saved since it opened, and the next save sends that', async ({ page }) => {
+    await signIn(page, 'driver1');
+    await openSeededCase(page);
+    await hub(page).locator('app-detail-list-button.witnesses').click();
+    await addWitness(page, 'Sam', 'Lee');
+    await deleteWitness(page, 'Priya Shah');
+
+    await page.reload();
+    await expect(hub(page).getByText(SEEDED_OPEN_CASE)).toBeVisible();
+    await expect(badge(page, 'witnesses')).toHaveText('1');
+    await expect(badge(page, 'incident-details')).not.toHaveText('0/10');
+
+    await clearRequests();
+    await hub(page).locator('app-detail-list-button.description').click();
+    await saveDescription(page, 'Reversed into a bollard.');
+    await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(1);
+    const [sent] = await inputsOf('UpdateVehicleCase');
+    expect(sent).toMatchObject({ description: 'Reversed into a bollard.' });
+    expect(witnessNames(sent)).toEqual(['Sam Lee']);
+  });
+
+  test('a save on a sub-screen after a reload there reaches the case, which the hub then shows', async ({ page }) => {
+    await signIn(page, 'driver1');
+    await openSeededCase(page);
+    await hub(page).locator('app-detail-list-button.witnesses').click();
+    await hub(page).getByText('Add Another Witness').click();
+    const witness = page.locator('app-witness');
+    await expect(witness.getByRole('button', { name: 'SAVE WITNESS' })).toBeVisible();
+
+    await page.reload();
+    await field(witness, 'First Name').fill('Sam');
+    await field(witness, 'Last Name').fill('Lee');
+    await clearRequests();
+    await witness.getByRole('button', { name: 'SAVE WITNESS' }).click();
+    await expect(hub(page).getByText(SEEDED_OPEN_CASE)).toBeVisible();
+    await expect(badge(page, 'witnesses')).toHaveText('2');
+    await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(1);
+    expect(witnessNames((await inputsOf('UpdateVehicleCase'))[0])).toEqual(['Priya Shah', 'Sam Lee']);
+  });
+
+  test('a hub reloaded with no case to name offers nothing to edit and leads back to the case list, saying so', async ({ page }) => {
+    await signIn(page, 'driver1');
+    await clearRequests();
+    await page.goto('/appNav/myKOVA/vehicle/accident-information/case-management');
+    await expectToast(page, 'This case is no longer open for editing');
+    await expect(page.locator('app-accident-cases-list').getByText(SEEDED_OPEN_CASE)).toBeVisible();
+    await expect(hub(page).getByText('Add Details:')).toHaveCount(0);
+    expect((await loggedRequests()).map((request) => request.operationName)).not.toContain('UpdateVehicleCase');
+  });
+});
 
 test.describe('schedule', () => {
   test('a route code the back end refused is offered again after a reload, and stored from there', async ({ page }) => {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { CASE_MANAGEMENT_URL } from '../../app-paths';
+import { returnToHub } from '../accident-report/hub-return';
 import { APIService } from '../../api/api.service';
 import type { Case } from '../../api/cases.records';
 import type { Document } from '../../api/document.records';
@@ -124,7 +124,7 @@ export class DamagePage implements OnInit {
       this.submitting.set(false);
     }
     if (!complete) return;
-    await this.navController.navigateForward(CASE_MANAGEMENT_URL);
+    await returnToHub(this.navController, this.caseData?.id ?? undefined);
   }
 
   private uploadTarget(caseId: string): PhotoUploadTarget {
