@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_ROUTES } from '../backend/src/domain/routes.seed';
 import { addWitness, badge, deleteWitness, hub, openSeededCase, saveDescription, SEEDED_OPEN_CASE } from './support/accident-cases';
-import { expectToast, field, signIn } from './support/app';
+import { closeReminders, expectToast, field, signIn } from './support/app';
+import { openRouteSheet, receiveTomorrowsRoute, TOMORROW } from './support/confirmations';
 import { openDelivery, scanStop, startOpenRoute, tapStop, typeBarcodes } from './support/delivery';
 import { resetBackend } from './support/dev-controls';
 import { clearRequests, inputsOf, loggedRequests } from './support/request-log';
@@ -98,4 +99,19 @@ test.describe('delivery route', () => {
       expect(sent).not.toContain('processDeliveryStop');
     });
   }
+});
+
+test.describe('schedule', () => {
+  test('a route code the back end refused is offered again after a reload, and stored from there', async ({ page }) => {
+    await signIn(page, 'driver1');
+    await receiveTomorrowsRoute(page, 'DHL-88', { codeRefused: true });
+
+    await page.reload();
+    await closeReminders(page);
+    const sheet = await openRouteSheet(page, page.locator('app-schedule-list'), TOMORROW, { dayPending: true });
+    await expect(sheet.locator('.stage-name')).toHaveText('Route Received');
+    await sheet.getByRole('button', { name: 'SAVE ROUTE CODE' }).click();
+    await expect(sheet.getByRole('button', { name: 'SAVE ROUTE CODE' })).toHaveCount(0);
+    await expect.poll(() => inputsOf('UpdateUserDhlService')).toEqual(Array(2).fill({ id: `service-driver1-${TOMORROW}`, routeCode: 'DHL-88' }));
+  });
 });
