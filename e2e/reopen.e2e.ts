@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { field } from './support/app';
 import { resetBackend } from './support/dev-controls';
 import { inputsOf } from './support/request-log';
 import { openAction, recordOneOfTwoPhotos } from './support/vehicle';
@@ -24,5 +25,24 @@ test.describe('vehicle', () => {
     const [update] = await inputsOf('UpdateDriverVehicleAction');
     expect(update).toMatchObject({ imageIds: [recorded], resolutionNote: 'Topped up from the depot drum', status: 'CLOSED' });
     expect(await inputsOf('UpdateImage')).toEqual([]);
+  });
+
+  test('back after an action was answered and closed does not offer it again', async ({ page }) => {
+    const item = await openAction(page, 'Top up AdBlue');
+    await field(item, 'Resolution Note').fill('Topped up from the depot drum');
+    await item.getByRole('button', { name: 'SUBMIT' }).click();
+    const rows = page.locator('app-actions ion-item');
+    await expect(rows.filter({ hasText: 'Check tyre pressures' })).toBeVisible();
+    await expect(rows.filter({ hasText: 'Top up AdBlue' })).toHaveCount(0);
+    await expect(item).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/actionItem$/);
+    // The header is drawn in the same pass as the action's content, had there been any.
+    await expect(item.locator('ion-back-button')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(item.getByText('KV21ABC - Top up AdBlue')).toHaveCount(0);
+    await expect(item.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+    expect(await inputsOf('UpdateDriverVehicleAction')).toHaveLength(1);
   });
 });

@@ -158,8 +158,11 @@ describe('ActionItemPage', () => {
       expect(text()).toContain('Uploaded -');
     });
 
-    it('shows only its header for an action the store no longer holds', async () => {
-      configure(mirror(), [mirror({ id: 'act-5' })]);
+    it.each([
+      ['no longer holds', [mirror({ id: 'act-5' })]],
+      ['holds as closed', [mirror({ status: 'CLOSED' })]],
+    ])('shows only its header for an action the store %s', async (_case, listed) => {
+      configure(mirror(), listed);
       create();
       await settle();
       expect(page.action).toBeUndefined();

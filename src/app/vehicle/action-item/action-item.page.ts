@@ -92,12 +92,14 @@ export class ActionItemPage implements OnInit {
 
   /**
    * The store's own record of the action the list handed on. The handed copy only names it: the
-   * browser's history keeps that copy, so a reload would bring back the action as it was then.
+   * browser's history keeps that copy, so a reload would bring back the action as it was then. A
+   * closed action is done (the list offers it no more): back after its SUBMIT does not offer it again.
    */
   private listedAction(): DriverVehicleAction | undefined {
     const handed = this.router.currentNavigation()?.extras.state?.['action'] as DriverVehicleAction | undefined;
     if (!handed?.id) return undefined;
-    return this.dataService.getVehicleActions().find((action) => action.id === handed.id);
+    const listed = this.dataService.getVehicleActions().find((action) => action.id === handed.id);
+    return listed?.status === DriverVehicleActionStatus.CLOSED ? undefined : listed;
   }
 
   get awaitingText(): string {
