@@ -120,3 +120,25 @@ export async function expectDrawnField(field: Locator): Promise<void> {
   });
   expect(drawn, `nothing draws ${String(field)}`).not.toBeNull();
 }
+
+/**
+ * The input's placeholder is drawn whole: its text, in the placeholder's own font, fits the input's
+ * content box, and the input ends inside the page. A placeholder has no scroll width of its own, so
+ * `expectWhole` cannot see it cut.
+ */
+export async function expectPlaceholderWhole(input: Locator): Promise<void> {
+  await expect(input).toBeVisible();
+  const overflow = await input.evaluate((node: Element): number => {
+    if (!(node instanceof HTMLInputElement)) throw new Error(`${node.localName} is not a text input`);
+    const drawn = getComputedStyle(node, '::placeholder');
+    const own = getComputedStyle(node);
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) throw new Error('No canvas to measure the placeholder with');
+    context.font = `${drawn.fontStyle} ${drawn.fontWeight} ${drawn.fontSize} ${drawn.fontFamily}`;
+    context.letterSpacing = drawn.letterSpacing === 'normal' ? '0px' : drawn.letterSpacing;
+    const room = node.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+    const pastPage = node.getBoundingClientRect().right - document.documentElement.clientWidth;
+    return Math.max(context.measureText(node.placeholder).width - room, pastPage);
+  });
+  expect(overflow, `the placeholder "${(await input.getAttribute('placeholder')) ?? ''}" runs past its box by`).toBeLessThanOrEqual(1);
+}
