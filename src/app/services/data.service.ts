@@ -95,6 +95,9 @@ export class DataService {
   /** An event at each clear, for the stores of other areas that hold the last user's records. */
   readonly cleared = new Subject<void>();
 
+  /** An event each time a user or news stream is made, for screens that opened before it. */
+  readonly streamsMade = new Subject<void>();
+
   /** Counts the clears: a load that started before the last clear keeps nothing of its answer. */
   private session = 0;
 
@@ -106,6 +109,7 @@ export class DataService {
     this.user = user;
     this.refreshedUser = this.replaced(this.refreshedUser, user);
     this.sharedUser = this.refreshedUser.asObservable();
+    this.streamsMade.next();
     return user;
   }
 
@@ -119,6 +123,7 @@ export class DataService {
     this.news = news;
     this.refreshedNews = this.replaced(this.refreshedNews, news);
     this.sharedNews = this.refreshedNews.asObservable();
+    this.streamsMade.next();
     return news;
   }
 
@@ -135,6 +140,7 @@ export class DataService {
     } else {
       this.refreshedUser = new BehaviorSubject(user);
       this.sharedUser = this.refreshedUser.asObservable();
+      this.streamsMade.next();
     }
     this.displayReminder();
     return user;
@@ -149,6 +155,7 @@ export class DataService {
     } else {
       this.refreshedNews = new BehaviorSubject(news);
       this.sharedNews = this.refreshedNews.asObservable();
+      this.streamsMade.next();
     }
     return news;
   }
