@@ -40,24 +40,12 @@ export class FakeHomeDataService {
   /** Stores the record and publishes it, making the stream at the first publication. */
   publishUser(user: User): void {
     this.user = user;
-    if (this.userStream) {
-      this.userStream.next(user);
-    } else {
-      this.userStream = new BehaviorSubject(user);
-      this.sharedUser = this.userStream.asObservable();
-      this.streamsMade.next();
-    }
+    this.userStream = this.published(this.userStream, user, (stream) => (this.sharedUser = stream));
   }
 
   publishNews(news: NewsItemHtml[]): void {
     this.news = news;
-    if (this.newsStream) {
-      this.newsStream.next(news);
-    } else {
-      this.newsStream = new BehaviorSubject(news);
-      this.sharedNews = this.newsStream.asObservable();
-      this.streamsMade.next();
-    }
+    this.newsStream = this.published(this.newsStream, news, (stream) => (this.sharedNews = stream));
   }
 
   /** A new sign-in: the old streams end and new ones are made. */
@@ -67,6 +55,17 @@ export class FakeHomeDataService {
     this.userStream = this.newsStream = undefined;
     this.publishNews(news);
     this.publishUser(user);
+  }
+
+  private published<T>(stream: BehaviorSubject<T> | undefined, value: T, share: (shared: Observable<T>) => void): BehaviorSubject<T> {
+    if (stream) {
+      stream.next(value);
+      return stream;
+    }
+    const made = new BehaviorSubject(value);
+    share(made.asObservable());
+    this.streamsMade.next();
+    return made;
   }
 
   getUser(): User | undefined {
