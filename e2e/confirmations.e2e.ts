@@ -9,16 +9,11 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-test('driver1 confirms tomorrow\'s availability from the summary\'s line, which then goes', async ({ page }) => {
+test('driver1 confirms tomorrow\'s availability, and the summary\'s line asking for it then goes', async ({ page }) => {
   await signIn(page, 'driver1');
   const actions = page.locator('app-summary ion-card.actions');
-  await actions.locator('button.expand').click();
-  const dayLine = actions.locator('.confirmation-line').filter({ hasText: 'awaiting day confirmation' });
-  await expect(dayLine).toHaveCount(1);
-  await dayLine.click();
-  await expect(page).toHaveURL(/\/appNav\/myKOVA\/schedule\/confirmations$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const list = page.locator('app-schedule-list');
+  await expect(actions.locator('.line').filter({ hasText: 'awaiting day confirmation' })).toHaveCount(1);
+  const list = await openConfirmations(page);
 
   const tomorrow = await dayCell(list, TOMORROW);
   await clearRequests();
@@ -38,7 +33,7 @@ test('driver1 confirms tomorrow\'s availability from the summary\'s line, which 
 
   await page.getByRole('tab', { name: 'Home' }).click();
   await closeReminders(page);
-  await expect(actions.locator('.confirmation-line').filter({ hasText: 'awaiting day confirmation' })).toHaveCount(0);
+  await expect(actions.locator('.line').filter({ hasText: 'awaiting day confirmation' })).toHaveCount(0);
   // The summary learnt it from the accepted answer, not from a reload (which brings the reminder).
   expect((await loggedRequests()).map((entry) => entry.operationName)).not.toContain('GetUser');
 });

@@ -125,3 +125,23 @@ for (const { username, today, actions, details } of SUMMARIES) {
     await expect(card.locator('.tax')).toHaveText(details.tax);
   });
 }
+
+test('no line of the Actions card can be tapped: only its chevron row opens and closes the body', async ({ page }) => {
+  await signIn(page, 'driver1');
+  const actions = page.locator('app-summary ion-card.actions');
+  const chevron = actions.locator('button.expand');
+  await chevron.click();
+  await expect(chevron).toHaveAttribute('aria-expanded', 'true');
+  const confirmations = [actions.locator('.line', { hasText: /^ 1 route requires Route Confirmation action\. $/ }), actions.locator('.line', { hasText: 'awaiting day confirmation.' })];
+  for (const line of confirmations) {
+    await expect(line).toHaveCount(1);
+    await line.click();
+    await line.press('Enter');
+  }
+  await expect(actions.locator('.line[role], .line[tabindex]')).toHaveCount(0);
+  // The chevron still answers, and the taps on the lines took the driver nowhere.
+  await chevron.click();
+  await expect(chevron).toHaveAttribute('aria-expanded', 'false');
+  await expect(page).toHaveURL(new RegExp(`${HOME_PATH}$`));
+  await expect(page.locator('app-schedule-list')).toHaveCount(0);
+});

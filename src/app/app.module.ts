@@ -6,7 +6,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AppRoutingModule } from './app-routing.module';
 import { provideIonicCore } from './app.providers';
@@ -34,6 +33,7 @@ import { PhoneSplashScreen } from './platform/phone/phone-splash-screen';
 import { PhoneStatusBar } from './platform/phone/phone-status-bar';
 import { AmplifyUserDirectory } from './platform/user-directory/amplify-user-directory';
 import { UserDirectory } from './platform/user-directory/user-directory';
+import { TabReuseStrategy } from './shared/tab-frame/tab-reuse.strategy';
 
 @NgModule({
   declarations: [AppComponent],
@@ -51,7 +51,7 @@ import { UserDirectory } from './platform/user-directory/user-directory';
     // The phone decides the look; only the licence-check reminder asks for the iOS one.
     provideIonicCore(),
     provideHttpClient(),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: RouteReuseStrategy, useExisting: TabReuseStrategy },
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
     { provide: UserDirectory, useClass: AmplifyUserDirectory },
     { provide: GraphqlClient, useClass: SignedGraphqlClient },

@@ -3,7 +3,6 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
-import { SummaryPage } from './summary/summary.page';
 import { HomeFakes } from './testing/home-fakes';
 
 describe('HomePage', () => {
@@ -45,17 +44,5 @@ describe('HomePage', () => {
     loads[1 - first].settle();
     await fixture.whenStable();
     expect(completions).toBe(2);
-  });
-
-  it('has a summary made before any user was loaded follow the stream the refresh made', async () => {
-    TestBed.runInInjectionContext(() => (fixture.componentInstance.shown = new SummaryPage()));
-    const summary = fixture.componentInstance.shown as SummaryPage;
-    expect(summary.user()).toBeUndefined();
-
-    fixture.componentInstance.doRefresh(event);
-    fakes.data.publishUser({ firstName: 'Dana' });
-    fakes.data.userLoads[0].settle({ firstName: 'Dana' });
-    await fixture.whenStable();
-    expect(summary.user()?.firstName).toBe('Dana');
   });
 });

@@ -4,7 +4,6 @@ import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 
 import { DataService } from '../services/data.service';
-import { SummaryPage } from './summary/summary.page';
 
 /** The home section's frame: pull-to-refresh of the user and the news above the screen on show. */
 @Component({
@@ -16,9 +15,6 @@ import { SummaryPage } from './summary/summary.page';
 export class HomePage {
   private readonly dataService = inject(DataService);
 
-  /** The screen on show in the outlet. */
-  shown: unknown;
-
   constructor() {
     addIcons({ chevronDownCircleOutline });
   }
@@ -28,11 +24,7 @@ export class HomePage {
    * Both always settle: the store reports its own failures.
    */
   doRefresh(event: RefresherCustomEvent): void {
-    const settled = () => {
-      void event.target.complete();
-      // A summary made while a stream was missing starts to follow the one the refresh made.
-      if (this.shown instanceof SummaryPage) this.shown.follow();
-    };
+    const settled = () => void event.target.complete();
     void this.dataService.refreshUser().then(settled);
     void this.dataService.refreshNews().then(settled);
   }

@@ -199,6 +199,84 @@ describe('DataService', () => {
     });
   });
 
+  describe('answers that come late', () => {
+    it.each([
+      {
+        kind: 'user',
+        ask: (data: DataService) => data.refreshUser(),
+        held: (data: DataService) => data.getUser()?.firstName,
+        answer: (api: ReturnType<typeof fakeApi>, name: string) => {
+          const answer = deferred<User | null>();
+          api.User.GetUser.mockReturnValueOnce(answer.promise);
+          return () => answer.resolve(driver(name, []));
+        },
+      },
+      {
+        kind: 'news',
+        ask: (data: DataService) => data.refreshNews(),
+        held: (data: DataService) => data.getNews()?.[0]?.title,
+        answer: (api: ReturnType<typeof fakeApi>, title: string) => {
+          const answer = deferred<Connection<NewsItemHtml> | null>();
+          api.News.ListNews.mockReturnValueOnce(answer.promise);
+          return () => answer.resolve({ items: [{ title }] });
+        },
+      },
+    ])('the $kind asked first and answered last does not replace the newer answer', async ({ ask, held, answer }) => {
+      const { data, api } = setUp();
+      const answerOlder = answer(api, 'older');
+      const answerNewer = answer(api, 'newer');
+      const older = ask(data);
+      const newer = ask(data);
+      answerNewer();
+      expect(held(data)).toBe(undefined);
+      await newer;
+      answerOlder();
+      expect(await older).toBeUndefined();
+      expect(held(data)).toBe('newer');
+
+      const answerLater = answer(api, 'later');
+      const later = ask(data);
+      answerLater();
+      await later;
+      expect(held(data)).toBe('later');
+    });
+
+    it('a user load asked before an accepted confirmation answer keeps the answered stages', async () => {
+      const { data, api } = setUp();
+      const pending = [{ name: 'Route Confirmation', status: 'PENDING' as const }];
+      const withStages = (stages: typeof pending): User => ({ ...driver('Dana', []), schedule: { items: [{ date: '2026-12-30', confirmation: { stages } }] } });
+      api.User.GetUser.mockResolvedValueOnce(withStages(pending));
+      await data.setUser();
+      const answer = deferred<User | null>();
+      api.User.GetUser.mockReturnValueOnce(answer.promise);
+      const asked = data.refreshUser();
+
+      const confirmed = [{ name: 'Route Confirmation', status: 'CONFIRMED' as const }];
+      data.confirmationAnswered({ day: '2026-12-30' }, confirmed);
+      answer.resolve(withStages(pending));
+      await asked;
+      expect(data.getUser()?.schedule?.items?.[0]?.confirmation?.stages).toEqual(confirmed);
+    });
+  });
+
+  describe('streams made', () => {
+    it('tells each time a user or news stream is made, not when one is published on again', async () => {
+      const { data, api } = setUp();
+      api.User.GetUser.mockResolvedValue(driver('Dana', []));
+      api.News.ListNews.mockResolvedValue({ items: [] });
+      let made = 0;
+      data.streamsMade.subscribe(() => made++);
+      await data.refreshNews();
+      await data.setUser();
+      expect(made).toBe(2);
+      await data.refreshUser();
+      await data.refreshNews();
+      expect(made).toBe(2);
+      await data.setNews();
+      expect(made).toBe(3);
+    });
+  });
+
   describe('licence-check reminder', () => {
     const now = dayjs('2026-06-15T12:00:00Z');
     const completed = (updatedAt: string): DvlaCheck => ({ status: 'Completed', updatedAt });

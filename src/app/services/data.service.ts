@@ -95,8 +95,14 @@ export class DataService {
   /** An event at each clear, for the stores of other areas that hold the last user's records. */
   readonly cleared = new Subject<void>();
 
+  /** An event each time a user or news stream is made, for screens that opened before it. */
+  readonly streamsMade = new Subject<void>();
+
   /** Counts the clears: a load that started before the last clear keeps nothing of its answer. */
   private session = 0;
+
+  /** The loads of the user and of the news asked so far, and the latest of each whose answer was kept. */
+  private readonly loads = { user: { asked: 0, kept: 0 }, news: { asked: 0, kept: 0 } };
 
   // --- user and news
 
@@ -106,6 +112,7 @@ export class DataService {
     this.user = user;
     this.refreshedUser = this.replaced(this.refreshedUser, user);
     this.sharedUser = this.refreshedUser.asObservable();
+    this.streamsMade.next();
     return user;
   }
 
@@ -119,6 +126,7 @@ export class DataService {
     this.news = news;
     this.refreshedNews = this.replaced(this.refreshedNews, news);
     this.sharedNews = this.refreshedNews.asObservable();
+    this.streamsMade.next();
     return news;
   }
 
@@ -135,6 +143,7 @@ export class DataService {
     } else {
       this.refreshedUser = new BehaviorSubject(user);
       this.sharedUser = this.refreshedUser.asObservable();
+      this.streamsMade.next();
     }
     this.displayReminder();
     return user;
@@ -149,6 +158,7 @@ export class DataService {
     } else {
       this.refreshedNews = new BehaviorSubject(news);
       this.sharedNews = this.refreshedNews.asObservable();
+      this.streamsMade.next();
     }
     return news;
   }
@@ -164,6 +174,8 @@ export class DataService {
     if (!user || !days || !this.refreshedUser) return;
     const changed = days.map((day) => withAnswer(day, answered, [...stages]));
     if (changed.every((day, index) => day === days[index])) return;
+    // A load asked before the answer was accepted may bring the stages as they were.
+    this.loads.user.kept = this.loads.user.asked;
     this.user = { ...user, schedule: { ...user.schedule, items: changed } };
     this.refreshedUser.next(this.user);
   }
@@ -331,12 +343,13 @@ export class DataService {
     return user;
   }
 
-  /** `fetchUser`; `FAILED` after the toast of the given prefix. */
+  /** `fetchUser`; `FAILED` after the toast of the given prefix, or when a newer answer is held already. */
   private async loadUser(failurePrefix: string): Promise<User | typeof FAILED> {
     const session = this.session;
+    const newest = this.ticket('user');
     try {
       const user = await this.fetchUser();
-      return session === this.session ? user : FAILED;
+      return session === this.session && newest() ? user : FAILED;
     } catch (failure) {
       if (session === this.session) await this.toast.generic(`${failurePrefix}${errorMessage(failure)}`);
       return FAILED;
@@ -346,13 +359,29 @@ export class DataService {
   /** The latest news, newest first; a `nextToken` in the answer is not followed. */
   private async loadNews(failurePrefix: string): Promise<NewsItemHtml[] | typeof FAILED> {
     const session = this.session;
+    const newest = this.ticket('news');
     try {
       const answer = await this.apiService.News.ListNews();
-      return session === this.session ? newestFirst(answer?.items ?? []) : FAILED;
+      return session === this.session && newest() ? newestFirst(answer?.items ?? []) : FAILED;
     } catch (failure) {
       if (session === this.session) await this.toast.generic(`${failurePrefix}${errorMessage(failure)}`);
       return FAILED;
     }
+  }
+
+  /**
+   * Numbers a load of the kind; the check it gives says, once the answer is in, whether it is still the
+   * newest (no load asked after it has been kept), and keeps it if so. An answer that comes late never
+   * replaces a newer one.
+   */
+  private ticket(kind: 'user' | 'news'): () => boolean {
+    const loads = this.loads[kind];
+    const ticket = ++loads.asked;
+    return () => {
+      if (ticket <= loads.kept) return false;
+      loads.kept = ticket;
+      return true;
+    };
   }
 
   /** A new stream holding the value; the stream it replaces ends, so its followers hear no more. */

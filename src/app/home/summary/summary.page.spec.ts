@@ -8,7 +8,7 @@ import type { User } from '../../api/user.records';
 import { dayjs } from '../../services/dayjs';
 import { HomePageModule } from '../home.module';
 import { HomeFakes } from '../testing/home-fakes';
-import { DELIVERY_URL, NEWS_URL, SCHEDULE_CONFIRMATIONS_URL } from '../../app-paths';
+import { DELIVERY_URL, NEWS_URL } from '../../app-paths';
 import { SummaryPage, getPendingConfirmations } from './summary.page';
 
 // The page is made at 10:00 local time on Tuesday 10 March 2026.
@@ -272,20 +272,31 @@ describe('SummaryPage', () => {
       expect(element.querySelector('ion-card.actions')?.textContent).not.toContain('All Actions Complete');
     });
 
-    it('opens the schedule\'s confirmations from a line asking for a confirmation, and from no other line', () => {
-      const element = open(settledUser({ schedule: { items: [day(TODAY, { day: 'PENDING' })] }, emergencyContacts: [] }));
-      const [confirmation, contact] = Array.from(element.querySelectorAll<HTMLElement>('ion-card.actions .line'));
-      contact.click();
+    it('lets no line be tapped, a confirmation\'s included', () => {
+      const pendingStage = service('Leeds', stage('Route Confirmation', 'PENDING'));
+      const element = open(
+        settledUser({ schedule: { items: [day(TODAY, { day: 'PENDING', services: [pendingStage] })] }, emergencyContacts: [] }),
+      );
+      const actionLines = Array.from(element.querySelectorAll<HTMLElement>('ion-card.actions .line'));
+      expect(actionLines.map((line) => line.textContent)).toEqual([
+        ' 1 route requires Route Confirmation action. ',
+        ' 10th March awaiting day confirmation. ',
+        ' Daily Van check required. ',
+        ' Please add an emergency contact. ',
+      ]);
+      for (const line of [...actionLines, ...element.querySelectorAll<HTMLElement>('ion-card.today .line')]) {
+        line.click();
+        line.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+        expect([line.getAttribute('role'), line.tabIndex]).toEqual([null, -1]);
+      }
       expect(fakes.nav.forwards).toEqual([]);
-      confirmation.click();
-      expect(fakes.nav.forwards).toEqual([SCHEDULE_CONFIRMATIONS_URL]);
     });
 
     it('keeps the schedule it had when a later record has no schedule list', () => {
       open(settledUser({ schedule: { items: [day(TODAY, { day: 'PENDING' })] } }));
       publish(settledUser({ schedule: null }));
       expect(page.todaysSchedule()?.date).toBe(TODAY);
-      expect(page.actionLines()).toEqual([{ text: ' 10th March awaiting day confirmation. ', opensConfirmations: true }]);
+      expect(page.actionLines()).toEqual([' 10th March awaiting day confirmation. ']);
     });
   });
 
@@ -332,6 +343,29 @@ describe('SummaryPage', () => {
       fakes.data.publishNews([{ title: 'New' }, { title: 'Old' }]);
       fixture.detectChanges();
       expect(Array.from(element.querySelectorAll('.news-title')).map((title) => title.textContent?.trim())).toEqual(['New', 'Old']);
+    });
+
+    it.each([
+      ['the news, answering after the user', settledUser(), undefined],
+      ['both, after failed loads and a refresh', undefined, settledUser({ firstName: 'Lee' })],
+    ])('follows a stream made after the page opened: %s', (_, openedWith, published) => {
+      const element = open(openedWith);
+      expect(element.querySelector('ion-card.news')).toBeNull();
+      if (published) fakes.data.publishUser(published);
+      fakes.data.publishNews([{ title: 'Late' }]);
+      fixture.detectChanges();
+      expect(element.querySelector('ion-card.news .news-title')?.textContent?.trim()).toBe('Late');
+      expect(element.querySelector('.greeting .name')?.textContent).toBe((published ?? openedWith)?.firstName);
+    });
+
+    it('follows the streams that replace the ones it followed, once each', () => {
+      const element = open(settledUser(), [{ title: 'Old' }]);
+      const recomputed = vi.spyOn(page, 'recompute');
+      fakes.data.replaceStreams(settledUser({ firstName: 'Lee' }), [{ title: 'New' }]);
+      fixture.detectChanges();
+      expect(element.querySelector('.greeting .name')?.textContent).toBe('Lee');
+      expect(Array.from(element.querySelectorAll('.news-title')).map((title) => title.textContent?.trim())).toEqual(['New']);
+      expect(recomputed).toHaveBeenCalledTimes(1);
     });
 
     it.each([

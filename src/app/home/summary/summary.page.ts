@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { Observable } from 'rxjs';
 
 import type { NewsItemHtml } from '../../api/news.records';
 import type { RouteConfirmationStage } from '../../api/route-confirmation.records';
@@ -11,14 +12,8 @@ import { DATE_FORMAT, type Dayjs, dayjs } from '../../services/dayjs';
 import { FormatterService } from '../../services/formatter.service';
 import { CHECK_COMPLETED, CHECK_PENDING, checkDueAgainAt } from '../../shared/licence-check-rule';
 import { KOVA_LOGO_SRC } from '../../shared/start-up-images';
-import { DELIVERY_URL, NEWS_URL, SCHEDULE_CONFIRMATIONS_URL } from '../../app-paths';
+import { DELIVERY_URL, NEWS_URL } from '../../app-paths';
 import { dailyChecksOn } from './van-check';
-
-/** One line of the Actions card; those asking for a confirmation open the schedule's confirmations. */
-export interface ActionLine {
-  text: string;
-  opensConfirmations: boolean;
-}
 
 export interface PendingConfirmation {
   name: string;
@@ -93,29 +88,31 @@ export class SummaryPage {
   readonly actionCollapsed = signal(true);
 
   readonly todayLines = signal<string[]>([]);
-  readonly actionLines = signal<ActionLine[]>([]);
+  readonly actionLines = signal<string[]>([]);
 
-  private followingUser = false;
-  private followingNews = false;
+  private followedUser: Observable<User> | undefined;
+  private followedNews: Observable<NewsItemHtml[]> | undefined;
 
   constructor() {
     this.dataService.displayReminder();
     this.userIsOffice.set(this.dataService.isUserOffice());
     this.follow();
+    this.dataService.streamsMade.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.follow());
   }
 
   /**
-   * Follows each store stream that exists and is not followed yet. A stream is missing only when
-   * its first load failed; the frame calls this again after a refresh, which makes it.
+   * Follows each store stream not followed yet. A stream is made at its first answer, which may come
+   * after the page (the news on a cold start, or either after a failed load and a refresh).
    */
-  follow(): void {
-    if (!this.followingNews && this.dataService.sharedNews) {
-      this.followingNews = true;
-      this.dataService.sharedNews.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((news) => this.setNews(news));
+  private follow(): void {
+    const { sharedNews, sharedUser } = this.dataService;
+    if (sharedNews && sharedNews !== this.followedNews) {
+      this.followedNews = sharedNews;
+      sharedNews.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((news) => this.setNews(news));
     }
-    if (!this.followingUser && this.dataService.sharedUser) {
-      this.followingUser = true;
-      this.dataService.sharedUser.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => this.recompute(user));
+    if (sharedUser && sharedUser !== this.followedUser) {
+      this.followedUser = sharedUser;
+      sharedUser.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => this.recompute(user));
     }
   }
 
@@ -234,11 +231,6 @@ export class SummaryPage {
     return this.navController.navigateForward(DELIVERY_URL);
   }
 
-  /** A line asking for a confirmation opens the page where it is answered. */
-  openLine(line: ActionLine): void {
-    if (line.opensConfirmations) void this.navController.navigateForward(SCHEDULE_CONFIRMATIONS_URL);
-  }
-
   private buildTodayLines(): string[] {
     const day = this.todaysSchedule();
     if (!day) return [];
@@ -261,14 +253,13 @@ export class SummaryPage {
     return lines;
   }
 
-  private buildActionLines(): ActionLine[] {
-    const confirmations = this.pendingConfirmations.map(
+  private buildActionLines(): string[] {
+    const lines = this.pendingConfirmations.map(
       ({ name, stages }) => ` ${stages.length} route${stages.length > 1 ? 's' : ''} requires ${name} action. `,
     );
     for (const day of [this.todaysSchedule(), this.tomorrowsSchedule]) {
-      if (dayConfirmationStatus(day) === 'PENDING') confirmations.push(` ${this.dayOfMonth(day?.date)} awaiting day confirmation. `);
+      if (dayConfirmationStatus(day) === 'PENDING') lines.push(` ${this.dayOfMonth(day?.date)} awaiting day confirmation. `);
     }
-    const lines: string[] = [];
     const vehicle = this.user()?.vehicle;
     if (vehicle?.ownership === 'SELF_OWNED') {
       const taxMot = vehicle.taxMot;
@@ -288,10 +279,7 @@ export class SummaryPage {
     if (this.pendingDvlaCheck || !this.validDvlaCheck) lines.push(' Please complete DVLA Check. ');
     const training = this.outstandingTraining();
     if (training > 0) lines.push(` ${training} Training items need completed. `);
-    return [
-      ...confirmations.map((text) => ({ text, opensConfirmations: true })),
-      ...lines.map((text) => ({ text, opensConfirmations: false })),
-    ];
+    return lines;
   }
 
   private vanCheckRequired(): boolean {

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular, type ModalOptions } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
 import type { NewsItemHtml } from '../../api/news.records';
 import type { User } from '../../api/user.records';
@@ -30,28 +30,42 @@ export class FakeHomeDataService {
   readonly userLoads: PendingLoad<User>[] = [];
   readonly newsLoads: PendingLoad<NewsItemHtml[]>[] = [];
 
+  readonly streamsMade = new Subject<void>();
+
   private userStream: BehaviorSubject<User> | undefined;
   private newsStream: BehaviorSubject<NewsItemHtml[]> | undefined;
-
-  get sharedUser(): Observable<User> | undefined {
-    return this.userStream?.asObservable();
-  }
-
-  get sharedNews(): Observable<NewsItemHtml[]> | undefined {
-    return this.newsStream?.asObservable();
-  }
+  sharedUser: Observable<User> | undefined;
+  sharedNews: Observable<NewsItemHtml[]> | undefined;
 
   /** Stores the record and publishes it, making the stream at the first publication. */
   publishUser(user: User): void {
     this.user = user;
-    if (this.userStream) this.userStream.next(user);
-    else this.userStream = new BehaviorSubject(user);
+    this.userStream = this.published(this.userStream, user, (stream) => (this.sharedUser = stream));
   }
 
   publishNews(news: NewsItemHtml[]): void {
     this.news = news;
-    if (this.newsStream) this.newsStream.next(news);
-    else this.newsStream = new BehaviorSubject(news);
+    this.newsStream = this.published(this.newsStream, news, (stream) => (this.sharedNews = stream));
+  }
+
+  /** A new sign-in: the old streams end and new ones are made. */
+  replaceStreams(user: User, news: NewsItemHtml[]): void {
+    this.userStream?.complete();
+    this.newsStream?.complete();
+    this.userStream = this.newsStream = undefined;
+    this.publishNews(news);
+    this.publishUser(user);
+  }
+
+  private published<T>(stream: BehaviorSubject<T> | undefined, value: T, share: (shared: Observable<T>) => void): BehaviorSubject<T> {
+    if (stream) {
+      stream.next(value);
+      return stream;
+    }
+    const made = new BehaviorSubject(value);
+    share(made.asObservable());
+    this.streamsMade.next();
+    return made;
   }
 
   getUser(): User | undefined {
