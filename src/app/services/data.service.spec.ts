@@ -239,6 +239,7 @@ describe('DataService', () => {
       answerLater();
       await later;
       expect(held(data)).toBe('later');
+      await flush();
     });
 
     it('a user load asked before an accepted confirmation answer keeps the answered stages', async () => {
@@ -256,6 +257,7 @@ describe('DataService', () => {
       answer.resolve(withStages(pending));
       await asked;
       expect(data.getUser()?.schedule?.items?.[0]?.confirmation?.stages).toEqual(confirmed);
+      await flush();
     });
   });
 
@@ -274,6 +276,7 @@ describe('DataService', () => {
       expect(made).toBe(2);
       await data.setNews();
       expect(made).toBe(3);
+      await flush();
     });
   });
 
