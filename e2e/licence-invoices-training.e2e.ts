@@ -186,3 +186,15 @@ test.describe('training, on a phone an hour ahead of UTC', () => {
     await expect(page.locator('app-summary').getByText('Training items need completed.')).toHaveCount(0);
   });
 });
+
+test('a quick second tap on "View More Training" asks once and lists each record once', async ({ page }) => {
+  await signIn(page, 'driver1');
+  await openProfileEntry(page, 'Training');
+  const list = page.locator('app-training-list');
+  await expect(list.locator('.training-row')).toHaveText([/Safe reversing\s*Completed >/, /Manual handling\s*Pending >/]);
+
+  await list.getByText('View More Training').dblclick();
+  await expect(list.getByText('View More Training')).toHaveCount(0);
+  await expect(list.locator('.training-row')).toHaveText([/Manual handling\s*Pending >/, /Safe reversing\s*Completed >/]);
+  expect(await variablesOf('ListTrainingRecordsByUser')).toEqual([{}]);
+});

@@ -42,6 +42,8 @@ export class TrainingPage {
   readonly isViewMoreVisible = signal(true);
   /** A status update is under way. */
   readonly updating = signal(false);
+  /** "View More Training" is under way: a second tap before the overlay covers the list is ignored. */
+  private loadingMore = false;
   private completedTrainingRecords: SingleTrainingRecord[] = [];
 
   constructor() {
@@ -78,6 +80,8 @@ export class TrainingPage {
 
   /** "View More Training": the driver's finished training after what is still to do, once per visit. */
   async getAllTrainings(): Promise<void> {
+    if (this.loadingMore) return;
+    this.loadingMore = true;
     try {
       const answer = await whileLoading(this.loadingController, 'Loading...', () =>
         this.apiService.Training.ListTrainingRecordsByUser(),
@@ -87,6 +91,8 @@ export class TrainingPage {
       this.isViewMoreVisible.set(false);
     } catch (failure) {
       console.debug('Training history not loaded', failure);
+    } finally {
+      this.loadingMore = false;
     }
   }
 }
