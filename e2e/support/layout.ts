@@ -65,3 +65,29 @@ export async function expectWhole(element: Locator): Promise<void> {
   });
   expect(cutBy, `"${(await element.innerText().catch(() => '')) || (await element.inputValue().catch(() => ''))}" is cut by`).toBeNull();
 }
+
+/** The element's box lies inside the other's, on every side: a title taller than its bar spills over it. */
+export async function expectWithin(element: Locator, box: Locator): Promise<void> {
+  const [inner, outer] = await Promise.all([element.boundingBox(), box.boundingBox()]);
+  expect(inner, 'the element is laid out').not.toBeNull();
+  expect(outer, 'the box is laid out').not.toBeNull();
+  if (!inner || !outer) return;
+  const spills = {
+    top: inner.y < outer.y - 1,
+    bottom: inner.y + inner.height > outer.y + outer.height + 1,
+    left: inner.x < outer.x - 1,
+    right: inner.x + inner.width > outer.x + outer.width + 1,
+  };
+  expect(spills, 'the sides it spills over').toEqual({ top: false, bottom: false, left: false, right: false });
+}
+
+/** The element's computed opacity, times that of every element it sits in (the kit's dimming is on the host). */
+export function drawnOpacity(element: Locator): Promise<number> {
+  return element.evaluate((node: Element) => {
+    let opacity = 1;
+    for (let box: Element | null = node; box; box = box.parentElement ?? ((box.getRootNode() as ShadowRoot).host ?? null)) {
+      opacity *= Number(getComputedStyle(box).opacity);
+    }
+    return opacity;
+  });
+}
