@@ -8,7 +8,7 @@ async function expectTitleWhole(page: Page, modal: string, text: string): Promis
   const title = page.locator(`${modal} ion-title`);
   await expect(title).toHaveText(text);
   await expectWhole(title.locator('.modal-title'));
-  await expectWithin(title.locator('.modal-title'), page.locator(`${modal} ion-toolbar`));
+  await expectWithin(title.locator('.modal-title'), page.locator(`${modal} ion-header ion-toolbar`));
 }
 
 export const SIGN_IN_ROWS: readonly LayoutRow[] = [

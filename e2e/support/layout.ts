@@ -91,3 +91,19 @@ export function drawnOpacity(element: Locator): Promise<number> {
     return opacity;
   });
 }
+
+/**
+ * The element's text lies inside the element's own box. The kit's badges contain their paint, so a badge
+ * squeezed narrower than its text cuts it with no overflow setting for `expectWhole` to find.
+ */
+export async function expectTextInsideItsBox(element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  const overhang = await element.evaluate((node: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const text = range.getBoundingClientRect();
+    const box = node.getBoundingClientRect();
+    return Math.max(box.left - text.left, text.right - box.right, 0);
+  });
+  expect(overhang, `"${await element.innerText()}" overhangs its box by (px)`).toBeLessThanOrEqual(1);
+}
