@@ -642,9 +642,11 @@ export class ContactPage implements OnInit {
       this.emergencySending.set(false);
       return;
     }
-    // What the back end now holds, should the reload fail: the next write starts from it.
-    this.user.set(withEmergencyContacts(user, emergencyContacts));
-    await this.reloadUser();
+    // What the back end now holds, should the reload fail: the next write starts from it, here and
+    // on the screens opened later.
+    const written = withEmergencyContacts(user, emergencyContacts);
+    this.user.set(written);
+    if (!(await this.reloadUser())) this.dataService.keepWrittenUser(written);
     void this.toast.updatePlural(EMERGENCY_SUBJECT);
     this.clearEmergencyTempData();
     this.emergencyContactEditIsVisable.set(false);
