@@ -1,13 +1,37 @@
 import { expect, test } from '@playwright/test';
 
-import { closeReminders, signIn } from './support/app';
+import { closeReminders, expectToast, signIn } from './support/app';
 import { resetBackend } from './support/dev-controls';
-import { clearRequests, variablesOf } from './support/request-log';
+import { clearRequests, inputsOf, variablesOf } from './support/request-log';
 
 // A reload on a screen starts from the back end's copy, or leads back where there is none.
 test.beforeEach(() => resetBackend());
 
 test.describe('profile', () => {
+  test('a reload on contact details shows the emergency contacts as written, and the next save sends them', async ({ page }) => {
+    await signIn(page, 'driver1');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.locator('app-menu ion-item', { hasText: 'Contact Details' }).click();
+    const contact = page.locator('app-contact');
+    await contact.getByRole('button', { name: 'Edit emergency contacts' }).click();
+    // The kit briefly clones a focused field's input, so the first match is the real one.
+    await contact.locator('.emergency-row ion-input[formcontrolname="relation"] input').first().fill('Neighbour');
+    await contact.getByRole('button', { name: 'Save emergency contacts' }).click();
+    await expectToast(page, 'Emergency contacts have been updated');
+
+    await page.reload();
+    await closeReminders(page);
+    await expect(contact.locator('.emergency-name')).toHaveText(['Alex Rivers (Neighbour)', 'Jo Rivers (Sister)']);
+    await contact.getByRole('button', { name: 'Edit emergency contacts' }).click();
+    await contact.getByRole('button', { name: 'Save emergency contacts' }).click();
+    await expectToast(page, 'Emergency contacts have been updated');
+    const sent = await inputsOf<{ emergencyContacts: { relation: string }[] }>('UpdateUser');
+    expect(sent.map((input) => input.emergencyContacts.map((entry) => entry.relation))).toEqual([
+      ['Neighbour', 'Sister'],
+      ['Neighbour', 'Sister'],
+    ]);
+  });
+
   test('a reload on an opened invoice leads back to the invoice list, which loads from the back end', async ({ page }) => {
     await signIn(page, 'driver1');
     await page.getByRole('tab', { name: 'Profile' }).click();
