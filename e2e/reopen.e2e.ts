@@ -40,6 +40,27 @@ test.describe('profile', () => {
     return inputs.map((input) => input.emergencyContacts.map((contact) => contact.firstName));
   }
 
+  test('a training item completed is shown completed when the list opens again, and BACK keeps it completed', async ({ page }) => {
+    await signIn(page, 'driver1');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.locator('app-menu ion-item', { hasText: 'Training' }).click();
+    const list = page.locator('app-training-list');
+    const content = page.locator('app-training-content');
+    await list.locator('.training-row', { hasText: 'Manual handling' }).click();
+    await content.getByRole('button', { name: 'MARK COMPLETED' }).click();
+    await expect(list.locator('.training-row', { hasText: 'Manual handling' })).toContainText('Completed >');
+
+    await list.getByRole('button', { name: 'back' }).click();
+    await expect(page).toHaveURL(/\/appNav\/myKOVA\/profile$/);
+    await page.locator('app-menu ion-item', { hasText: 'Training' }).click();
+    await expect(list.locator('.training-row')).toHaveText([/Safe reversing\s*Completed >/, /Manual handling\s*Completed >/]);
+    await list.locator('.training-row', { hasText: 'Manual handling' }).click();
+    await content.getByRole('button', { name: 'BACK' }).click();
+    await expect(list.locator('.training-row', { hasText: 'Manual handling' })).toContainText('Completed >');
+    const sent = await inputsOf<{ status: string }>('UpdateSingleTrainingRecord');
+    expect(sent.map((input) => input.status)).toEqual(['COMPLETED', 'COMPLETED']);
+  });
+
   // The list of emergency contacts is written whole, so a screen opened on the copy from before a
   // write would send that write away again.
   test('emergency contacts written while the reload after them failed are there when the screen opens again', async ({ page }) => {

@@ -169,9 +169,9 @@ export class DataService {
   }
 
   /**
-   * The back end accepted a write to the user but the reload after it failed: the held user becomes the
-   * one as written and is published, so a screen opened next starts from it, not from the copy before
-   * the write. Nothing after a sign-out (no user held, or another one).
+   * The back end accepted a write to the user that no reload has shown (none was made, or it failed):
+   * the held user becomes the one as written and is published, so a screen opened next starts from it,
+   * not from the copy before the write. Nothing after a sign-out (no user held, or another one).
    */
   keepWrittenUser(user: User): void {
     if (!this.refreshedUser || this.user?.id !== user.id) return;

@@ -125,6 +125,9 @@ describe('TrainingPage', () => {
     expect(api.updates).toEqual([{ id: 'R1', status: 'COMPLETED', completedOn: expect.stringMatching(/Z$/), isCompleted: true }]);
     expect(loading.open).toEqual([]);
     expect(rows()).toEqual(['Item R2 Pending >', 'Item R1 Completed >']);
+    // The store's user takes the answer, in the user record's order, so the list opened next shows it.
+    expect(data.keptWritten.map((user) => user.trainingRecords?.items?.map((item) => `${item.id} ${item.status}`))).toEqual([['R1 COMPLETED', 'R2 PENDING']]);
+    expect(rows()).toEqual(['Item R2 Pending >', 'Item R1 Completed >']);
   });
 
   it('says a failed update and stays on the content, so leaving sends it again', async () => {
