@@ -66,19 +66,28 @@ export async function expectWhole(element: Locator): Promise<void> {
   expect(cutBy, `"${(await element.innerText().catch(() => '')) || (await element.inputValue().catch(() => ''))}" is cut by`).toBeNull();
 }
 
-/** The element's box lies inside the other's, on every side: a title taller than its bar spills over it. */
+/**
+ * The element's box lies inside the other's, on every side: a title taller than its bar spills over it.
+ * Both boxes are read at one moment, and again until they settle, as a modal slides in.
+ */
 export async function expectWithin(element: Locator, box: Locator): Promise<void> {
-  const [inner, outer] = await Promise.all([element.boundingBox(), box.boundingBox()]);
-  expect(inner, 'the element is laid out').not.toBeNull();
-  expect(outer, 'the box is laid out').not.toBeNull();
-  if (!inner || !outer) return;
-  const spills = {
-    top: inner.y < outer.y - 1,
-    bottom: inner.y + inner.height > outer.y + outer.height + 1,
-    left: inner.x < outer.x - 1,
-    right: inner.x + inner.width > outer.x + outer.width + 1,
-  };
-  expect(spills, 'the sides it spills over').toEqual({ top: false, bottom: false, left: false, right: false });
+  const outer = await box.elementHandle();
+  const spills = () =>
+    element.evaluate((node: Element, container: Element | null) => {
+      const inner = node.getBoundingClientRect();
+      const edges = container?.getBoundingClientRect();
+      if (!edges) return 'no box';
+      const sides = {
+        top: inner.top < edges.top - 1,
+        bottom: inner.bottom > edges.bottom + 1,
+        left: inner.left < edges.left - 1,
+        right: inner.right > edges.right + 1,
+      };
+      return Object.entries(sides)
+        .filter(([, spilt]) => spilt)
+        .map(([side]) => side);
+    }, outer);
+  await expect.poll(spills, { message: 'the sides it spills over' }).toEqual([]);
 }
 
 /** The element's computed opacity, times that of every element it sits in (the kit's dimming is on the host). */
