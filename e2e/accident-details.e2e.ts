@@ -1,11 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { choose, pickAddress, question } from './support/accident-forms';
+import { choose, dateTimeButton, pickAddress, question, shownPopovers, turnWheels } from './support/accident-forms';
 import { closeReminders, expectToast, field, HOME_PATH, PHOTO, signIn, submitSignIn } from './support/app';
+import { initialDetails, NEXT_CASE, startVehicleCase } from './support/accident-cases';
 import { DEV_CONTROLS, resetBackend } from './support/dev-controls';
 import { clearRequests, inputsOf } from './support/request-log';
 
 const CASE_NO = 'KOVA-100231';
+const SKIPPED_TIME = 'That time did not exist on that day, as the clocks went forward. Please check the time';
 
 const hub = (page: Page) => page.locator('app-case-management');
 const badge = (page: Page, section: string) => hub(page).locator(`app-detail-list-button.${section} ion-badge`);
@@ -154,14 +156,14 @@ test('incident details: the Location card lines up with the others, and SAVE DET
   await expect.poll(async () => new Set((await cardEdges(incident)).map((edge) => `${edge.left}-${edge.right}`)).size).toBe(1);
   expect(await cardEdges(incident)).toHaveLength(4);
 
-  const date = await field(incident, 'Date').inputValue();
-  const time = await field(incident, 'Time').inputValue();
+  const [day, month, year] = (await dateTimeButton(incident, 'Date').innerText()).split('/');
+  const time = await dateTimeButton(incident, 'Time').innerText();
   await clearRequests();
   await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
   await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(1);
   const [sent] = await inputsOf('UpdateVehicleCase');
-  // The browser and this test share the machine's time zone: the entered local moment, in UTC.
-  expect(sent['incidentDateTime']).toBe(new Date(`${date}T${time}:00`).toISOString().replace('.000Z', 'Z'));
+  // The browser and this test share the machine's time zone: the shown local moment, in UTC.
+  expect(sent['incidentDateTime']).toBe(new Date(`${year}-${month}-${day}T${time}:00`).toISOString().replace('.000Z', 'Z'));
   expect(sent['incidentDateTime']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00Z$/);
 });
 
@@ -187,7 +189,7 @@ test.describe('in the iOS look', () => {
     expect(await pickerTitleIsWhole(page)).toBe(true);
     await expect(page.locator('app-address-picker').getByLabel('Enter Postcode', { exact: true }).first()).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(shownPopovers(page)).toHaveCount(0);
 
     await incident.getByRole('button', { name: 'USE MY LOCATION' }).click();
     expect(await pickerTitleIsWhole(page)).toBe(true);
@@ -216,4 +218,81 @@ test('a seeded witness\'s personal phone and e-mail show as Personal and are sav
     phoneNumber: [{ countryCode: '+44', value: '07700900512', type: 'personal', isPrimary: true }],
     emails: [{ value: 'priya.shah@example.com', type: 'personal', isPrimary: true }],
   });
+});
+
+test.describe('on a phone set to UK time with a US English web view', () => {
+  test.use({ timezoneId: 'Europe/London', locale: 'en-US' });
+
+  test('initial details show the date day first and the time on a 24-hour clock, and the case gets the moment as picked', async ({ page }) => {
+    await signIn(page, 'driver1');
+    await startVehicleCase(page, 'Work');
+    const form = initialDetails(page);
+    await expect(dateTimeButton(form, 'Date')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+    await expect(dateTimeButton(form, 'Time')).toHaveText(/^\d{2}:\d{2}$/);
+
+    await turnWheels(page, dateTimeButton(form, 'Date'), ['4', 'January', '2027']);
+    await turnWheels(page, dateTimeButton(form, 'Time'), ['20', '20']);
+    await expect(dateTimeButton(form, 'Date')).toHaveText('04/01/2027');
+    await expect(dateTimeButton(form, 'Time')).toHaveText('20:20');
+    await clearRequests();
+    await form.getByRole('button', { name: 'SAVE', exact: true }).click();
+    await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
+    expect(await inputsOf('CreateVehicleCase')).toEqual([expect.objectContaining({ incidentDateTime: '2027-01-04T20:20:00.000Z' })]);
+  });
+
+  test('a time the clocks skipped is refused with a message, on creation and on the incident details, and nothing is sent', async ({
+    page,
+  }) => {
+    await signIn(page, 'driver1');
+    await startVehicleCase(page, 'Work');
+    const form = initialDetails(page);
+    await turnWheels(page, dateTimeButton(form, 'Date'), ['30', 'March', '2025']);
+    await turnWheels(page, dateTimeButton(form, 'Time'), ['01', '30']);
+    await clearRequests();
+    await form.getByRole('button', { name: 'SAVE', exact: true }).click();
+    await expectToast(page, SKIPPED_TIME);
+    expect(await inputsOf('CreateVehicleCase')).toEqual([]);
+
+    await page.goto('/appNav/myKOVA/home');
+    const incident = await openIncidentDetails(page);
+    await turnWheels(page, dateTimeButton(incident, 'Date'), ['30', 'March', '2025']);
+    await turnWheels(page, dateTimeButton(incident, 'Time'), ['01', '30']);
+    await expect(dateTimeButton(incident, 'Time')).toHaveText('01:30');
+    await clearRequests();
+    await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
+    await expectToast(page, SKIPPED_TIME);
+    await expect(incident).toBeVisible();
+    await turnWheels(page, dateTimeButton(incident, 'Time'), ['02']);
+    await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
+    await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(1);
+    expect((await inputsOf('UpdateVehicleCase'))[0]).toMatchObject({ incidentDateTime: '2025-03-30T01:30:00Z' });
+  });
+});
+
+test('speed and people in a vehicle take whole numbers only, say so, and the case stays saveable', async ({ page }) => {
+  await signIn(page, 'driver1');
+  const incident = await openIncidentDetails(page);
+  await field(incident, 'Speed of Vehicle').fill('32.5');
+  await clearRequests();
+  await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
+  await expectToast(page, 'Speed of Vehicle must be a whole number');
+  await field(incident, 'Speed of Vehicle').fill('32');
+  await incident.getByRole('button', { name: 'SAVE DETAILS' }).click();
+  await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(1);
+  expect((await inputsOf('UpdateVehicleCase'))[0]).toMatchObject({ vehicleSpeed: 32 });
+
+  await hub(page).locator('app-detail-list-button.involved-parties').click();
+  await hub(page).getByText('Add Another Party').click();
+  const party = page.locator('app-involved-party');
+  await field(party, 'First Name').fill('Ola');
+  await field(party, 'Last Name').fill('Berg');
+  await field(party, 'Number of People in Vehicle').fill('2.5');
+  await party.getByRole('button', { name: 'SAVE PARTY' }).click();
+  await expectToast(page, 'Number of People in Vehicle must be a whole number');
+  await field(party, 'Number of People in Vehicle').fill('2');
+  await party.getByRole('button', { name: 'SAVE PARTY' }).click();
+  await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(2);
+  const parties = (await inputsOf('UpdateVehicleCase'))[1]['involvedParties'] as Record<string, unknown>[];
+  expect(parties.at(-1)).toMatchObject({ firstName: 'Ola', peopleInVehicle: 2 });
+  await expect(badge(page, 'involved-parties')).toHaveText(String(parties.length));
 });

@@ -113,3 +113,23 @@ test('a registration the back end does not know is sent as typed once the driver
   const [sent] = await submittedResponses();
   expect(sent).toMatchObject({ vehicleId: 'zz99 zzz', requestType: 'dailyCheck' });
 });
+
+test('back after a sent check offers a fresh check, never the sent answers', async ({ page }) => {
+  await signIn(page, 'driver1');
+  const check = await openDailyCheck(page);
+  await check.getByRole('button', { name: 'YES' }).click();
+  await answerEveryQuestion(page, check);
+  await submitAnswers(page, check);
+  await closeReminders(page);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/daily-check$/);
+  await expect(check.locator('.step')).toHaveText([/In Progress\s*Confirm Vehicle/, /Waiting\s*Daily Checks/]);
+  await expect(check.getByText('Your registered vehicle registration is KV21 ABC.')).toBeVisible();
+  await expect(question(check, F.mileage)).toHaveCount(0);
+
+  await check.getByRole('button', { name: 'YES' }).click();
+  await expect(field(question(check, F.mileage), 'Current mileage *')).toHaveValue('');
+  await expect(field(question(check, F.damageDetails), 'Describe the new damage *')).toHaveValue('');
+  expect(await submittedResponses()).toHaveLength(1);
+});

@@ -1,11 +1,216 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { closeReminders, expectToast, signIn } from './support/app';
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_ROUTES } from '../backend/src/domain/routes.seed';
+import { badge, deleteWitness, hub, openSeededCase, saveDescription, SEEDED_OPEN_CASE } from './support/accident-cases';
+import { closeReminders, expectToast, field, HOME_PATH, signIn, signOut, submitSignIn } from './support/app';
+import { actionSheetButton, dayCell, MOMENT, openConfirmations, openRouteSheet, receiveTomorrowsRoute, TOMORROW } from './support/confirmations';
+import { enterDeliveryInApp, holdFinish, openDelivery, scanStop, startOpenRoute, tapStop, typeBarcodes } from './support/delivery';
 import { failNext, resetBackend } from './support/dev-controls';
-import { inputsOf } from './support/request-log';
+import { clearRequests, inputsOf, variablesOf } from './support/request-log';
+import { openAction, recordOneOfTwoPhotos } from './support/vehicle';
+import { goOfflineAtNext } from './support/write-paths';
 
 // A record opened again, from its list or by back, shows and sends what the back end holds now.
 test.beforeEach(() => resetBackend());
+
+test.describe('accident cases', () => {
+  test('a case opened again from its list shows and sends what the first visit saved, not the list\'s older copy', async ({ page }) => {
+    await signIn(page, 'driver1');
+    await openSeededCase(page);
+    await hub(page).locator('app-detail-list-button.witnesses').click();
+    await deleteWitness(page, 'Priya Shah');
+    expect((await inputsOf('UpdateVehicleCase'))[0]).toMatchObject({ witnesses: [] });
+
+    await hub(page).locator('ion-back-button').click();
+    const card = page.locator('app-accident-cases-list app-case-list-card').filter({ hasText: SEEDED_OPEN_CASE });
+    await card.getByText('Edit Case').click();
+    await expect(hub(page).getByText(SEEDED_OPEN_CASE)).toBeVisible();
+    await expect(badge(page, 'witnesses')).toHaveText('0');
+
+    await clearRequests();
+    await hub(page).locator('app-detail-list-button.description').click();
+    await saveDescription(page, 'Reversed into a bollard.');
+    await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(1);
+    expect((await inputsOf('UpdateVehicleCase'))[0]).toMatchObject({ description: 'Reversed into a bollard.', witnesses: [] });
+  });
+});
+
+test.describe('delivery route', () => {
+  const ROUTES = DEMO_ROUTES.driver1;
+  const NOT_LOADED = 'This stop could not be loaded. Pull down to try again.';
+  const details = (page: Page) => page.locator('app-stop-details');
+
+  /** driver1 starts the open route and looks at 22 Otley Road, then goes back to the summary. */
+  async function lookAtOtleyRoad(page: Page) {
+    const summary = await startOpenRoute(page, await openDelivery(page), ROUTES.openRouteName);
+    await tapStop(summary, '22 Otley Road');
+    await expect(details(page).locator('.line1')).toHaveText('22 Otley Road');
+    await details(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/route\/route-summary$/);
+    return summary;
+  }
+
+  /** Ways a stop fetch fails; each gives what puts the phone back as it was. */
+  const failures: [string, (page: Page) => Promise<() => Promise<void>>][] = [
+    [
+      'refused',
+      async () => {
+        await failNext('GetBusinessStop', 'Stop unavailable');
+        return async () => undefined;
+      },
+    ],
+    [
+      'lost with the connection',
+      async (page) => {
+        const offline = await goOfflineAtNext(page, 'GetBusinessStop');
+        return async () => {
+          await offline.dropped;
+          await offline.reconnect();
+        };
+      },
+    ],
+  ];
+  for (const [how, fail] of failures) {
+    test(`a stop whose fetch is ${how} is not opened as the stop looked at before`, async ({ page }) => {
+      const summary = await lookAtOtleyRoad(page);
+      const reconnect = await fail(page);
+      await tapStop(summary, '5 Cardigan Road');
+      await expect(page).toHaveURL(new RegExp(`/route/stop-details/${ROUTES.openStopIds[0]}$`));
+      await expect(details(page).getByText(NOT_LOADED)).toBeVisible();
+      await expect(details(page).getByText('22 Otley Road')).toHaveCount(0);
+      await expect(details(page).getByRole('button', { name: 'Scan Packages' })).toHaveCount(0);
+      await reconnect();
+
+      // Opened again, it is the stop tapped.
+      await details(page).getByRole('button', { name: 'Back' }).click();
+      await tapStop(summary, '5 Cardigan Road');
+      await expect(details(page).locator('.line1')).toHaveText('5 Cardigan Road');
+      await details(page).getByRole('button', { name: 'Scan Packages' }).click();
+      await expect(page.locator('app-scanning-main .stop-header .name')).toHaveText('Tom Baker');
+    });
+  }
+
+  test('nothing of driver1\'s route is shown to office1 after the sign-out', async ({ page }) => {
+    await lookAtOtleyRoad(page);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: /MyKOVA/ }).click();
+    await expect(page).toHaveURL(new RegExp(`${HOME_PATH}$`));
+    await signOut(page);
+    await submitSignIn(page, 'office1');
+    await expect(page).toHaveURL(new RegExp(`${HOME_PATH}$`));
+    await closeReminders(page);
+
+    const summary = await startOpenRoute(page, await enterDeliveryInApp(page), DEMO_ROUTES.office1.routeName);
+    await failNext('GetBusinessStop', 'Stop unavailable');
+    await summary.locator('.current').getByRole('button', { name: /^Start (delivery|collection)$/ }).click();
+    await expect(page).toHaveURL(/\/route\/stop-details\/stop-office1-01$/);
+    await expect(details(page).getByText(NOT_LOADED)).toBeVisible();
+    await expect(page.getByText(/22 Otley Road|Priya Shah/i)).toHaveCount(0);
+  });
+
+  test('back after a finished delivery does not offer the finished stop\'s screen again', async ({ page }) => {
+    const summary = await startOpenRoute(page, await openDelivery(page), ROUTES.openRouteName);
+    const scanning = await scanStop(page, summary, '5 Cardigan Road');
+    await typeBarcodes(page, ['KV100101', 'KV100102', 'KV100103']);
+    await scanning.getByRole('button', { name: 'Delivery actions' }).click();
+    await page.locator('app-delivery-actions').getByText('Deliver', { exact: true }).click();
+    await holdFinish(page);
+    await expect(page).toHaveURL(/\/commercial-home\/route$/);
+    await expect(page.locator('app-transition')).toHaveCount(0);
+    await expect(summary.locator('.current .line1')).toHaveText('Flat 4, 18 Queens Road');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/commercial-home\/route$/);
+    await expect(summary.locator('.current .line1')).toHaveText('Flat 4, 18 Queens Road');
+    await expect(page.locator('app-deliver-to-client')).toHaveCount(0);
+    expect(await variablesOf('processDeliveryStop')).toHaveLength(1);
+  });
+});
+
+test.describe('schedule', () => {
+  const routeCard = (page: Page) => page.locator('app-schedule-list ion-card.route-card');
+
+  async function closeSheet(page: Page): Promise<void> {
+    await page.locator('app-route-confirmation').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('app-route-confirmation')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  }
+
+  test('a route sheet opened again answers on the stages its last visit left', async ({ page }) => {
+    await signIn(page, 'driver1');
+    const sheet = await openRouteSheet(page, await openConfirmations(page), TOMORROW, { dayPending: true });
+    await sheet.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(sheet.locator('.stage-name')).toHaveText('Arrival on Site');
+    await closeSheet(page);
+    await page.goBack();
+    await openConfirmations(page);
+    await (await dayCell(page.locator('app-schedule-list'), TOMORROW)).click();
+    await actionSheetButton(page, 'Show Routes');
+    await routeCard(page).click();
+
+    await expect(sheet.locator('.stage-name')).toHaveText('Arrival on Site');
+    await sheet.getByRole('button', { name: 'ARRIVED ON SITE' }).click();
+    await expect(sheet.locator('.stage-name')).toHaveText('Route Received');
+    const [first, second] = await inputsOf<{ stages: Record<string, unknown>[] }>('UpdateRouteConfirmation');
+    expect(second.stages).toEqual([first.stages[0], { ...first.stages[1], status: 'CONFIRMED', completedOn: expect.stringMatching(MOMENT) }, { ...first.stages[2], status: 'PENDING' }]);
+  });
+
+  test('a route code the back end refused is offered again when the sheet opens again, until it is stored', async ({ page }) => {
+    await signIn(page, 'driver1');
+    const sheet = await receiveTomorrowsRoute(page, 'DHL-88', { codeRefused: true });
+    const saveCode = sheet.getByRole('button', { name: 'SAVE ROUTE CODE' });
+    await expect(saveCode).toBeVisible();
+    await closeSheet(page);
+
+    await routeCard(page).click();
+    await saveCode.click();
+    await expect(saveCode).toHaveCount(0);
+    await expect.poll(() => inputsOf('UpdateUserDhlService')).toEqual(Array(2).fill({ id: `service-driver1-${TOMORROW}`, routeCode: 'DHL-88' }));
+    await closeSheet(page);
+
+    await routeCard(page).click();
+    await expect(sheet.locator('.block.confirmed')).toContainText('Confirmed');
+    await expect(saveCode).toHaveCount(0);
+  });
+});
+
+test.describe('vehicle', () => {
+  test('a photo recorded while the action waited is on it when it opens again, and stays with the update', async ({ page }) => {
+    const item = await openAction(page, 'Top up AdBlue');
+    const recorded = await recordOneOfTwoPhotos(page, item);
+
+    await item.locator('ion-back-button').click();
+    await page.locator('app-actions ion-item').filter({ hasText: 'Top up AdBlue' }).click();
+    await expect(item.getByText('KV21ABC - Top up AdBlue')).toBeVisible();
+    await expect(item.locator('.stored-image')).toHaveCount(1);
+    await expect(item.locator('.stored-image').getByRole('button', { name: 'Remove' })).toBeVisible();
+    await expect(item.locator('.new-photo')).toHaveCount(0);
+
+    await item.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/actions$/);
+    const [update] = await inputsOf('UpdateDriverVehicleAction');
+    expect(update).toMatchObject({ imageIds: [recorded], resolutionNote: 'Topped up from the depot drum', status: 'CLOSED' });
+    expect(await inputsOf('UpdateImage')).toEqual([]);
+  });
+
+  test('back after an action was answered and closed does not offer it again', async ({ page }) => {
+    const item = await openAction(page, 'Top up AdBlue');
+    await field(item, 'Resolution Note').fill('Topped up from the depot drum');
+    await item.getByRole('button', { name: 'SUBMIT' }).click();
+    const rows = page.locator('app-actions ion-item');
+    await expect(rows.filter({ hasText: 'Check tyre pressures' })).toBeVisible();
+    await expect(rows.filter({ hasText: 'Top up AdBlue' })).toHaveCount(0);
+    await expect(item).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/appNav\/myKOVA\/vehicle\/actionItem$/);
+    // The header is drawn in the same pass as the action's content, had there been any.
+    await expect(item.locator('ion-back-button')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(item.getByText('KV21ABC - Top up AdBlue')).toHaveCount(0);
+    await expect(item.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+    expect(await inputsOf('UpdateDriverVehicleAction')).toHaveLength(1);
+  });
+});
 
 test.describe('profile', () => {
   const contactScreen = (page: Page) => page.locator('app-contact');

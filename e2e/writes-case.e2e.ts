@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import {
+  addWitness,
   badge,
   hub,
   initialDetails,
@@ -10,7 +11,7 @@ import {
   startVehicleCase,
   submitQuestion,
 } from './support/accident-cases';
-import { expectToast, field, signIn } from './support/app';
+import { expectToast, signIn } from './support/app';
 import { inputsOf } from './support/request-log';
 import { testWritePaths } from './support/write-paths';
 
@@ -27,18 +28,6 @@ async function createCase(page: Page): Promise<void> {
   await save(page).click();
   await expect(hub(page).getByText(NEXT_CASE)).toBeVisible();
   await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(1);
-}
-
-/** A witness added from the hub's unfolded witness list, its save answered before the next step. */
-async function addWitness(page: Page, firstName: string, lastName: string): Promise<void> {
-  const saves = (await inputsOf('UpdateVehicleCase')).length;
-  await hub(page).getByText('Add Another Witness').click();
-  const witness = page.locator('app-witness');
-  await field(witness, 'First Name').fill(firstName);
-  await field(witness, 'Last Name').fill(lastName);
-  await witness.getByRole('button', { name: 'SAVE WITNESS' }).click();
-  await expect(hub(page).getByText(`${firstName} ${lastName}`)).toBeVisible();
-  await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(saves + 1);
 }
 
 testWritePaths([

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { expectToast, field, HOME_PATH, signIn } from './support/app';
 import { answerEveryQuestion, openDailyCheck } from './support/daily-check';
+import { inputsOf } from './support/request-log';
 import { addPhoto, openAction } from './support/vehicle';
 import { tapRepeatedly, testWritePaths } from './support/write-paths';
 
@@ -105,6 +106,30 @@ testWritePaths([
     },
     afterFailure: readFailure,
     accepted: (page) => backOnTheListPending(page, 'Repair nearside mirror'),
+  },
+  {
+    name: 'vehicle action: SUBMIT with a new photo, its image record',
+    operation: 'CreateImageInput',
+    prepare: async (page) => {
+      const item = await openAction(page, 'Repair nearside mirror');
+      await field(item, 'Resolution Note').fill('Fitted the replacement glass');
+      await addPhoto(page, item);
+      recordVisits(page);
+    },
+    control: actionSubmit,
+    failed: async (page) => {
+      await expectToast(page, 'Error - Image could not be added');
+      await expect(actionItem(page).locator('.new-photo').getByText('Not Uploaded -')).toBeVisible();
+    },
+    afterFailure: readFailure,
+    // Every try records the photo under its first id: one whose answer was lost is not made again under another.
+    accepted: async (page) => {
+      await backOnTheListPending(page, 'Repair nearside mirror');
+      const ids = new Set((await inputsOf('CreateImageInput')).map((input) => input['id']));
+      expect(ids.size).toBe(1);
+      const [update] = await inputsOf('UpdateDriverVehicleAction');
+      expect(update?.['imageIds']).toEqual(expect.arrayContaining([...ids]));
+    },
   },
   {
     name: 'vehicle action: SUBMIT with a stored photo removed',

@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { choose } from './accident-forms';
-import { closeReminders } from './app';
+import { closeReminders, field } from './app';
+import { inputsOf } from './request-log';
 
 /** driver1's seeded case still being filled in (its van not drivable), and the number the next case gets. */
 export const SEEDED_OPEN_CASE = 'KOVA-100231';
@@ -49,4 +50,33 @@ export async function submitFromHub(page: Page): Promise<void> {
   const alert = submitQuestion(page);
   await expect(alert.getByText("After submitting this case, you won't be able to edit it or add any additional information.")).toBeVisible();
   await alert.getByRole('button', { name: 'Yes, submit case' }).click();
+}
+
+/** A witness added from the hub's unfolded witness list, its save answered before the next step. */
+export async function addWitness(page: Page, firstName: string, lastName: string): Promise<void> {
+  const saves = (await inputsOf('UpdateVehicleCase')).length;
+  await hub(page).getByText('Add Another Witness').click();
+  const witness = page.locator('app-witness');
+  await field(witness, 'First Name').fill(firstName);
+  await field(witness, 'Last Name').fill(lastName);
+  await witness.getByRole('button', { name: 'SAVE WITNESS' }).click();
+  await expect(hub(page).getByText(`${firstName} ${lastName}`)).toBeVisible();
+  await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(saves + 1);
+}
+
+/** Deletes the witness from the hub's unfolded witness list, the update answered before the next step. */
+export async function deleteWitness(page: Page, name: string): Promise<void> {
+  const saves = (await inputsOf('UpdateVehicleCase')).length;
+  await hub(page).locator('ion-list.witnesses ion-item').filter({ hasText: name }).getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+  await expect(hub(page).getByText(name)).toHaveCount(0);
+  await expect.poll(async () => (await inputsOf('UpdateVehicleCase')).length).toBe(saves + 1);
+}
+
+/** Writes the description on its screen and saves it; resolves once the hub shows again. */
+export async function saveDescription(page: Page, text: string): Promise<void> {
+  const description = page.locator('app-accident-description');
+  await field(description, 'Incident Description').fill(text);
+  await description.getByRole('button', { name: 'SAVE DESCRIPTION' }).click();
+  await expect(hub(page).getByText('Add Details:')).toBeVisible();
 }

@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { dateFrom } from '../../backend/src/domain/dates';
-import { closeReminders } from './app';
+import { closeReminders, expectToast } from './app';
+import { failNext } from './dev-controls';
 
 const day = (days: number) => dateFrom(Date.now(), days);
 export const TODAY = day(0);
@@ -54,4 +55,23 @@ export async function openRouteSheet(page: Page, list: Locator, date: string, { 
   if (dayPending) await actionSheetButton(page, 'Show Routes');
   await list.locator('ion-card.route-card').click();
   return page.locator('app-route-confirmation');
+}
+
+/**
+ * driver1's route of tomorrow (a DHL one, which keeps its code) taken through its three stages, the code
+ * `code` given at "Route Received"; with `codeRefused`, the back end refuses the code while it takes the stage.
+ */
+export async function receiveTomorrowsRoute(page: Page, code: string, { codeRefused }: { codeRefused: boolean }): Promise<Locator> {
+  const sheet = await openRouteSheet(page, await openConfirmations(page), TOMORROW, { dayPending: true });
+  await sheet.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(sheet.locator('.stage-name')).toHaveText('Arrival on Site');
+  await sheet.getByRole('button', { name: 'ARRIVED ON SITE' }).click();
+  await expect(sheet.locator('.stage-name')).toHaveText('Route Received');
+  await sheet.getByRole('button', { name: 'RECEIVED ROUTE' }).click();
+  await page.locator('ion-alert').getByPlaceholder('Route Code').fill(code);
+  if (codeRefused) await failNext('UpdateUserDhlService', 'Refused by the test');
+  await page.locator('ion-alert').getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(sheet.locator('.block.confirmed')).toContainText('Confirmed');
+  if (codeRefused) await expectToast(page, 'Error - Route code could not be updated');
+  return sheet;
 }

@@ -5,7 +5,28 @@ import { closeReminders, PHOTO, signIn } from './app';
 /** Signs in (as driver1 unless told) and opens the delivery area from the landing page, ending on its home. */
 export async function openDelivery(page: Page, username = 'driver1'): Promise<Locator> {
   await signIn(page, username);
-  await page.goto('/appNav/landing');
+  return enterDelivery(page);
+}
+
+/**
+ * Signed in, opens the delivery area from the landing page, ending on its home. The address carries the
+ * UI kit's look when one is given, as the kit reads it from the address at each load.
+ */
+export async function enterDelivery(page: Page, look?: string): Promise<Locator> {
+  await page.goto(look ? `/appNav/landing?ionic:mode=${look}` : '/appNav/landing');
+  return chooseDelivery(page);
+}
+
+/** Opens the landing page within the running app, which keeps all it holds, and the delivery area from there. */
+export async function enterDeliveryInApp(page: Page): Promise<Locator> {
+  await page.evaluate((path) => {
+    history.pushState(null, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, '/appNav/landing');
+  return chooseDelivery(page);
+}
+
+async function chooseDelivery(page: Page): Promise<Locator> {
   await closeReminders(page);
   await page.getByRole('button', { name: 'Delivery' }).click();
   await expect(page).toHaveURL(/\/appNav\/commercial\/commercial-home$/);
@@ -99,9 +120,14 @@ export async function dragStop(page: Page, from: Locator, to: Locator): Promise<
   await page.mouse.up();
 }
 
+/** Taps "Start" on the row of a stop of the started route, by its first address line. */
+export async function tapStop(summary: Locator, line1: string): Promise<void> {
+  await summary.locator('app-route-stop-item').filter({ hasText: line1 }).getByRole('button', { name: /Start/ }).click();
+}
+
 /** Opens a stop of the started route by its first address line, starts it and opens its scanning screen. */
 export async function scanStop(page: Page, summary: Locator, line1: string): Promise<Locator> {
-  await summary.locator('app-route-stop-item').filter({ hasText: line1 }).getByRole('button', { name: /Start/ }).click();
+  await tapStop(summary, line1);
   const details = page.locator('app-stop-details');
   await details.getByRole('button', { name: /^Start (Delivery|Collection)$/ }).click();
   await details.getByRole('button', { name: 'Scan Packages' }).click();

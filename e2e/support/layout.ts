@@ -67,6 +67,83 @@ export async function expectWhole(element: Locator): Promise<void> {
 }
 
 /**
+ * The field shows where to tap: the field or a box inside it as wide as half of it (across the kit's
+ * shadow roots) has a border, an underline or a background in a colour other than the page's behind it.
+ */
+export async function expectDrawnField(field: Locator): Promise<void> {
+  await expect(field).toBeVisible();
+  const drawn = await field.evaluate((root: Element): string | null => {
+    const visible = (colour: string) => {
+      const alpha = /rgba?\([^,]+,[^,]+,[^,]+(?:,\s*([\d.]+))?\)/.exec(colour)?.[1];
+      return colour !== 'transparent' && (alpha === undefined || Number(alpha) > 0.1);
+    };
+    const outer = (box: Element): Element | null => {
+      if (box.parentElement) return box.parentElement;
+      const host = box.getRootNode();
+      return host instanceof ShadowRoot ? host.host : null;
+    };
+    let behind = 'rgb(255, 255, 255)';
+    for (let box = outer(root); box; box = outer(box)) {
+      const colour = getComputedStyle(box).backgroundColor;
+      if (visible(colour)) {
+        behind = colour;
+        break;
+      }
+    }
+    const stands = (colour: string) => visible(colour) && colour !== behind;
+    // Through querySelectorAll: the kit's scoped parts hide their own boxes from `children`.
+    const boxes: Element[] = [root];
+    const gather = (node: Element | ShadowRoot) => {
+      for (const box of Array.from(node.querySelectorAll('*'))) {
+        boxes.push(box);
+        if (box.shadowRoot) gather(box.shadowRoot);
+      }
+    };
+    if (root.shadowRoot) gather(root.shadowRoot);
+    gather(root);
+    const width = root.getBoundingClientRect().width;
+    for (const box of boxes) {
+      const rect = box.getBoundingClientRect();
+      if (rect.width < width / 2 || rect.height === 0) continue;
+      const style = getComputedStyle(box);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
+        const line = style.getPropertyValue(`border-${side.toLowerCase()}-style`);
+        const thick = parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`));
+        if (thick >= 1 && line !== 'none' && line !== 'hidden' && stands(style.getPropertyValue(`border-${side.toLowerCase()}-color`))) {
+          return `a ${side.toLowerCase()} border of ${box.localName}`;
+        }
+      }
+      if (stands(style.backgroundColor)) return `the background of ${box.localName}`;
+    }
+    return null;
+  });
+  expect(drawn, `nothing draws ${String(field)}`).not.toBeNull();
+}
+
+/**
+ * The input's placeholder is drawn whole: its text, in the placeholder's own font, fits the input's
+ * content box, and the input ends inside the page. A placeholder has no scroll width of its own, so
+ * `expectWhole` cannot see it cut.
+ */
+export async function expectPlaceholderWhole(input: Locator): Promise<void> {
+  await expect(input).toBeVisible();
+  const overflow = await input.evaluate((node: Element): number => {
+    if (!(node instanceof HTMLInputElement)) throw new Error(`${node.localName} is not a text input`);
+    const drawn = getComputedStyle(node, '::placeholder');
+    const own = getComputedStyle(node);
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) throw new Error('No canvas to measure the placeholder with');
+    context.font = `${drawn.fontStyle} ${drawn.fontWeight} ${drawn.fontSize} ${drawn.fontFamily}`;
+    context.letterSpacing = drawn.letterSpacing === 'normal' ? '0px' : drawn.letterSpacing;
+    const room = node.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+    const pastPage = node.getBoundingClientRect().right - document.documentElement.clientWidth;
+    return Math.max(context.measureText(node.placeholder).width - room, pastPage);
+  });
+  expect(overflow, `the placeholder "${(await input.getAttribute('placeholder')) ?? ''}" runs past its box by`).toBeLessThanOrEqual(1);
+}
+
+/**
  * The element's box lies inside the other's, on every side: a title taller than its bar spills over it.
  * Both boxes are read at one moment, and again until they settle, as a modal slides in.
  */

@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { closeReminders, PHOTO, signIn } from './app';
+import { closeReminders, field, PHOTO, signIn } from './app';
+import { failNext } from './dev-controls';
+import { inputsOf } from './request-log';
 
 export async function openVehicleTab(page: Page): Promise<void> {
   await closeReminders(page);
@@ -35,9 +37,29 @@ export function openMirrorAction(page: Page): Promise<Locator> {
 }
 
 export async function addPhoto(page: Page, item: Locator): Promise<void> {
+  const captured = item.locator('.new-photo').getByText('Captured -');
+  const before = await captured.count();
   const chooser = page.waitForEvent('filechooser');
   await item.getByRole('button', { name: 'Add Image' }).click();
   await (await chooser).setFiles({ name: 'mirror.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect(item.locator('.new-photo').getByText('Captured -')).toBeVisible();
+  await expect(captured).toHaveCount(before + 1);
+}
+
+/**
+ * Two photos and a note on "Top up AdBlue", sent while the first upload fails: one photo is recorded,
+ * the other is left "Not Uploaded", and the action waits. Resolves with the recorded image's id.
+ */
+export async function recordOneOfTwoPhotos(page: Page, item: Locator): Promise<string> {
+  await field(item, 'Resolution Note').fill('Topped up from the depot drum');
+  await addPhoto(page, item);
+  await addPhoto(page, item);
+  await failNext('PutObject', 'disk full');
+  await item.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(item.locator('.new-photo').getByText('Not Uploaded -')).toBeVisible();
+  await expect(item.locator('.new-photo').getByText('Uploaded -', { exact: true })).toBeVisible();
+  const [image, ...others] = await inputsOf('CreateImageInput');
+  expect(others).toEqual([]);
+  expect(await inputsOf('UpdateDriverVehicleAction')).toEqual([]);
+  return String(image?.['id']);
 }
 

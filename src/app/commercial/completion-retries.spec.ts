@@ -1,5 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 
 import type { BusinessRoute, BusinessSingleDeliveryStop, BusinessStop, CreateBusinessProofOfDeliveryInput } from '../api/route.records';
 import { GraphqlClient } from '../platform/graphql/graphql-client';
@@ -99,12 +100,13 @@ class RouteBackEnd {
 function setUp(stops: BusinessStop[]) {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const toasts: string[] = [];
+  const cleared = new Subject<void>();
   TestBed.configureTestingModule({
     providers: [
       ...providePlatformDoubles(),
       { provide: ErrorHandler, useValue: { handleError: () => undefined } },
       { provide: ToastService, useValue: { btsError: async (phrase: string) => void toasts.push(phrase) } },
-      { provide: DataService, useValue: { user: { id: 'driver-1' } } },
+      { provide: DataService, useValue: { user: { id: 'driver-1' }, cleared } },
     ],
   });
   const backEnd = new RouteBackEnd(TestBed.inject(GraphqlClient) as FakeGraphqlClient, stops);

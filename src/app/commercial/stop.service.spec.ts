@@ -1,5 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 
 import { APIService } from '../api/api.service';
 import type {
@@ -57,6 +58,7 @@ function setUp() {
   };
   const errors: unknown[] = [];
   const toasts: string[] = [];
+  const cleared = new Subject<void>();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
@@ -64,11 +66,11 @@ function setUp() {
       { provide: PhonePosition, useClass: FakePhonePosition },
       { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
       { provide: ToastService, useValue: { btsError: async (phrase: string) => void toasts.push(phrase) } },
-      { provide: DataService, useValue: { user: { id: 'driver-1' } } },
+      { provide: DataService, useValue: { user: { id: 'driver-1' }, cleared } },
     ],
   });
   const position = TestBed.inject(PhonePosition) as FakePhonePosition;
-  return { service: TestBed.inject(StopService), api, position, errors, toasts };
+  return { service: TestBed.inject(StopService), api, position, errors, toasts, signOut: () => cleared.next() };
 }
 
 /** Every value a stream hands its subscriber, the one it holds included. */
@@ -188,18 +190,139 @@ describe('StopService', () => {
       expect(service.stopData).toBe(refreshed);
     });
 
-    it.each([
+    describe.each([
       ['fails', () => Promise.reject(new Error('down'))],
       ['holds no stop', () => Promise.resolve(null)],
-    ])('a fetch that %s keeps the stop and its stream', async (_case, answer) => {
+    ])('a fetch that %s', (_case, answer) => {
+      it('of the held stop keeps it and its stream', async () => {
+        const { service, api } = setUp();
+        api.Route.GetBusinessStop.mockResolvedValueOnce(delivery('a'));
+        await service.getStop('a');
+        const stream = service.sharedStop;
+        api.Route.GetBusinessStop.mockImplementationOnce(answer);
+        expect((await service.getStop('a'))?.id).toBe('a');
+        expect(service.sharedStop).toBe(stream);
+      });
+
+      it('of another stop shows no stop in its place, and a pull then loads the one asked for', async () => {
+        const { service, api } = setUp();
+        service.setRoute(route(delivery('a'), delivery('b')));
+        api.Route.GetBusinessStop.mockResolvedValueOnce(delivery('a', ['KV1']));
+        await service.getStop('a');
+        service.checkPackageNumber('KV1');
+        api.Route.GetBusinessStop.mockImplementationOnce(answer);
+        expect(await service.getStop('b')).toBeUndefined();
+        const shown = seen(service.sharedStop);
+        expect(shown).toEqual([undefined]);
+        expect([service.stopData, service.stopDelivery, service.currentPackageCount()]).toEqual([undefined, undefined, 0]);
+        expect(service.checkPackageNumber('KV1')).toBe(false);
+
+        api.Route.GetBusinessStop.mockResolvedValueOnce(delivery('b', ['KV2']));
+        await service.refreshStop('b');
+        expect(shown.map((stop) => stop?.id)).toEqual([undefined, 'b']);
+        // The scans of stop a do not count at stop b.
+        expect(service.getScanned()).toEqual([]);
+      });
+    });
+
+    it('keeps the scans of a stop whose neighbour failed to load, for when the driver goes back to it', async () => {
+      const { service, api } = setUp();
+      api.Route.GetBusinessStop.mockResolvedValueOnce(delivery('a', ['KV1']));
+      await service.getStop('a');
+      service.checkPackageNumber('KV1');
+      api.Route.GetBusinessStop.mockRejectedValueOnce(new Error('down'));
+      await service.getStop('b');
+      api.Route.GetBusinessStop.mockResolvedValueOnce(delivery('a', ['KV1']));
+      await service.getStop('a');
+      expect(service.getScanned()).toEqual([{ packageId: 'a-p1', barcode: 'KV1' }]);
+    });
+  });
+
+  describe('answers that come after the question changed', () => {
+    it('a stop answer overtaken by a later fetch is dropped', async () => {
+      const { service, api } = setUp();
+      const held = route(delivery('a'), delivery('b'));
+      service.setRoute(held);
+      const slowA = deferred<BusinessStop | null>();
+      api.Route.GetBusinessStop.mockReturnValueOnce(slowA.promise).mockResolvedValueOnce(delivery('b', ['KV2']));
+      const first = service.getStop('a');
+      await service.getStop('b');
+      slowA.resolve(delivery('a', ['KV1']));
+      expect(await first).toBeUndefined();
+      expect(seen(service.sharedStop).map((stop) => stop?.id)).toEqual(['b']);
+      expect(service.stopDelivery?.id).toBe('b');
+      expect(service.checkPackageNumber('KV2')).toBe(true);
+      expect(stopsOf(held).map(packageCount)).toEqual([0, 1]);
+    });
+
+    it.each([
+      ['the driver opened another stop', async (service: StopService) => void (await service.getStop('b'))],
+      ['the driver left the stop', async (service: StopService) => service.clearStopData()],
+    ])('a pull\'s answer is dropped when %s meanwhile', async (_case, moveOn) => {
       const { service, api } = setUp();
       api.Route.GetBusinessStop.mockResolvedValueOnce(delivery('a'));
       await service.getStop('a');
-      const stream = service.sharedStop;
-      api.Route.GetBusinessStop.mockImplementationOnce(answer);
-      expect(await service.getStop('b')).toBeUndefined();
-      expect(service.sharedStop).toBe(stream);
-      expect(service.stopData?.id).toBe('a');
+      const slow = deferred<BusinessStop | null>();
+      api.Route.GetBusinessStop.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(delivery('b'));
+      const pulled = service.refreshStop('a');
+      await moveOn(service);
+      const current = service.stopData;
+      slow.resolve(delivery('a', ['KV1']));
+      expect(await pulled).toEqual({});
+      expect(service.stopData).toBe(current);
+      expect(seen(service.sharedStop).filter((stop) => stop?.id === 'a')).toEqual([]);
+    });
+
+    it('a delivery answered after another route was opened leaves that route as it was', async () => {
+      const { service, api } = setUp();
+      service.setRoute(route(delivery('a')));
+      const answer = deferred<BusinessSingleDeliveryStop | null>();
+      api.Route.ProcessDeliveryStop.mockReturnValueOnce(answer.promise);
+      const done = service.completeDeliveryStop('a', proof, []);
+      await flush();
+      const other = service.setRoute({ id: 'route-2', stops: { items: [delivery('x')] } });
+      answer.resolve(delivery('a', [], { completedAt: '2027-01-05T10:00:00.000+00:00' }));
+      await done;
+      expect(stopsOf(other).map((stop) => stop.id)).toEqual(['x']);
+      expect(api.Route.UpdateBusinessRoute).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('at sign-out', () => {
+    it('forgets the route, the stop, the scans, the position and the refused end of the last driver', async () => {
+      const { service, api, signOut } = setUp();
+      service.setRoute(route(delivery('a', ['KV1'])));
+      api.Route.GetBusinessStop.mockResolvedValueOnce(delivery('a', ['KV1']));
+      await service.getStop('a');
+      service.checkPackageNumber('KV1');
+      api.Route.ProcessDeliveryStop.mockResolvedValueOnce(delivery('a', ['KV1'], { completedAt: '2027-01-05T10:00:00.000+00:00' }));
+      api.Route.UpdateBusinessRoute.mockRejectedValueOnce(new Error('refused'));
+      await service.completeDeliveryStop('a', proof, []);
+      await flush();
+      const streams = [service.sharedRoute, service.sharedStop, service.sharedScanned];
+
+      signOut();
+
+      expect([service.routeData, service.stopData, service.stopDelivery, service.scanned, service.sharedStop]).toEqual([
+        undefined, undefined, undefined, undefined, undefined,
+      ]);
+      expect(service.coords).toEqual({ lat: null, lng: null });
+      expect(streams.map((stream) => stream?.closed || stream?.isStopped)).toEqual([true, true, true]);
+      // The next driver's route is not taken for one whose end was refused.
+      service.setRoute(route(delivery('a', [], { completedAt: '2027-01-05T10:00:00.000+00:00' })));
+      expect(await service.endRouteWhenShown()).toBe(false);
+      expect(api.Route.UpdateBusinessRoute).toHaveBeenCalledTimes(1);
+    });
+
+    it('a stop answer still under way at sign-out is shown to nobody', async () => {
+      const { service, api, signOut } = setUp();
+      const slow = deferred<BusinessStop | null>();
+      api.Route.GetBusinessStop.mockReturnValueOnce(slow.promise);
+      const fetching = service.getStop('a');
+      signOut();
+      slow.resolve(delivery('a'));
+      expect(await fetching).toBeUndefined();
+      expect([service.stopData, service.sharedStop]).toEqual([undefined, undefined]);
     });
   });
 

@@ -91,7 +91,7 @@ export class StopService {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly toast = inject(ToastService);
   private readonly data = inject(DataService);
-  private readonly tries = new CompletionTries();
+  private tries = new CompletionTries();
 
   routeData: BusinessRoute | undefined;
   stopData: BusinessStop | undefined;
@@ -109,6 +109,15 @@ export class StopService {
   private scannedStopId: string | null | undefined;
   /** The end request under way, so the route's end is sent once however often it is asked for. */
   private ending: Promise<boolean> | undefined;
+  /** The stop the current stop stream is about, loaded or not; a refresh of any other is dropped. */
+  private streamStopId: string | undefined;
+  /** Counts stop fetches and sign-outs: only the latest fetch may make its stop current. */
+  private stopAsk = 0;
+
+  constructor() {
+    // Nothing of one driver's route outlives the sign-out.
+    this.data.cleared.subscribe(() => this.reset());
+  }
 
   setRoute(route: BusinessRoute): BusinessRoute {
     this.routeData = route;
@@ -120,21 +129,33 @@ export class StopService {
     return this.routeData;
   }
 
+  /**
+   * A stop that cannot be fetched is never stood in for by another: the held stop is kept only when it is
+   * the one asked for, else the new stream holds no stop. An answer overtaken by a later fetch is dropped.
+   */
   async getStop(id: string): Promise<BusinessStop | undefined> {
+    const ask = ++this.stopAsk;
     const stop = await this.fetchStop(id, 'getStop error');
-    if (!stop) return undefined;
-    if (this.scannedStopId !== undefined && this.scannedStopId !== stop.id) this.clearScanData();
+    if (ask !== this.stopAsk) return undefined;
+    if (!stop) return this.stopData?.id === id ? this.stopData : this.forgetStop(id);
+    this.keepScansOf(stop);
     this.setStopType(stop);
     this.sharedStop = new BehaviorSubject<BusinessStop | undefined>(stop);
+    this.streamStopId = id;
     this.updateRouteWithStop(stop);
     this.stopData = stop;
     return stop;
   }
 
-  /** Resolves with an empty record when the stop cannot be fetched; the state stays as it was. */
+  /**
+   * Resolves with an empty record when the stop cannot be fetched; the state stays as it was. An answer for
+   * a stop other than the one the stop stream is about (the driver has moved on) is dropped the same way.
+   */
   async refreshStop(id: string): Promise<BusinessStop> {
+    const ask = this.stopAsk;
     const stop = await this.fetchStop(id, 'error getting stop');
-    if (!stop) return {};
+    if (!stop || ask !== this.stopAsk || !id || id !== this.streamStopId) return {};
+    this.keepScansOf(stop);
     this.stopData = stop;
     this.setStopType(stop);
     this.updateRouteWithStop(stop);
@@ -234,12 +255,43 @@ export class StopService {
 
   clearStopData(): void {
     this.clearScanData();
+    this.streamStopId = undefined;
     if (!this.stopData) return;
-    this.stopData = undefined;
     this.sharedStop?.next(undefined);
-    this.stopCollection = undefined;
-    this.stopDelivery = undefined;
+    this.dropStop();
+  }
+
+  /** Scans recorded at another stop do not count towards this one. */
+  private keepScansOf(stop: BusinessStop): void {
+    if (this.scannedStopId !== undefined && this.scannedStopId !== stop.id) this.clearScanData();
+  }
+
+  private dropStop(): void {
+    this.stopData = this.stopCollection = this.stopDelivery = undefined;
     this.isCollectionStop = true;
+  }
+
+  /**
+   * Forgets the held stop; the new stop stream is about `id` but holds no stop. The scans stay with the
+   * stop they were recorded at, as when the driver goes back to it.
+   */
+  private forgetStop(id: string): undefined {
+    this.dropStop();
+    this.sharedStop = new BehaviorSubject<BusinessStop | undefined>(undefined);
+    this.streamStopId = id;
+    return undefined;
+  }
+
+  /** Back to the state of a fresh start; answers still under way find nothing of theirs to change. */
+  private reset(): void {
+    this.stopAsk++;
+    for (const stream of [this.sharedRoute, this.sharedStop, this.sharedScanned]) stream?.complete();
+    this.sharedRoute = this.sharedStop = this.sharedScanned = undefined;
+    this.dropStop();
+    this.routeData = this.scanned = undefined;
+    this.coords = { lat: null, lng: null };
+    this.scannedStopId = this.streamStopId = this.ending = undefined;
+    this.tries = new CompletionTries();
   }
 
   getRemovedPackages(): string[] {
@@ -265,7 +317,12 @@ export class StopService {
    * completion asks; answers whether it has ended. A refused end is told; one end is in flight at once.
    */
   endRouteIfDone(): Promise<boolean> {
-    this.ending ??= this.sendEndIfDone().finally(() => (this.ending = undefined));
+    if (!this.ending) {
+      const ending = this.sendEndIfDone().finally(() => {
+        if (this.ending === ending) this.ending = undefined;
+      });
+      this.ending = ending;
+    }
     return this.ending;
   }
 
@@ -286,14 +343,15 @@ export class StopService {
    * found completed when an earlier try failed. A refusal rejects.
    */
   async completeDeliveryStop(stopId: string, proof: CreateBusinessProofOfDeliveryInput, imageIds: string[]): Promise<void> {
+    const route = this.routeData;
     await this.tries.run(
       tryKey.delivery(stopId),
-      () => this.deliveredEarlier(stopId),
+      () => this.deliveredEarlier(route, stopId),
       async () => {
         await this.getLocation();
         const { lat, lng } = this.coords;
         const stop = await this.api.Route.ProcessDeliveryStop(stopId, proof, imageIds, decimal(lat), decimal(lng)).catch(logged('processDeliveryStop error'));
-        if (stop) this.updateRouteWithStop(stop);
+        if (stop) this.updateRouteFrom(route, stop);
       },
     );
     void this.endRouteIfDone();
@@ -304,14 +362,15 @@ export class StopService {
    * accepted now, or found completed when an earlier try failed. A refusal rejects and leaves the stop open.
    */
   async completeCollectionStop(stopId: string, removedPackages: string[], reasonId?: string): Promise<void> {
+    const route = this.routeData;
     await this.tries.run(
       tryKey.collection(stopId),
-      async () => this.markCollected(stopId, (await this.readStop(stopId))?.completedAt),
+      async () => this.markCollected(route, stopId, (await this.readStop(stopId))?.completedAt),
       async () => {
         await this.getLocation();
         const { lat, lng } = this.coords;
         await this.api.Route.ProcessCollectionStop(stopId, removedPackages, reasonId, decimal(lat), decimal(lng)).catch(logged('collectPackages error'));
-        this.markCollected(stopId, routeMoment());
+        this.markCollected(route, stopId, routeMoment());
       },
     );
     void this.endRouteIfDone();
@@ -367,22 +426,27 @@ export class StopService {
   }
 
   /** A delivery the back end already holds completed is taken as this try's answer. */
-  private async deliveredEarlier(stopId: string): Promise<boolean> {
+  private async deliveredEarlier(route: BusinessRoute | undefined, stopId: string): Promise<boolean> {
     const stored = await this.readStop(stopId);
     if (!stored?.completedAt) return false;
-    this.updateRouteWithStop(stored);
+    this.updateRouteFrom(route, stored);
     return true;
   }
 
   /** Marks the held collection stop completed at this time; answers whether there was one. */
-  private markCollected(stopId: string, at: string | null | undefined): boolean {
+  private markCollected(route: BusinessRoute | undefined, stopId: string, at: string | null | undefined): boolean {
     if (!at) return false;
-    const stop = this.stopData?.id === stopId ? this.stopData : stopsOf(this.routeData).find((entry) => entry.id === stopId);
+    const stop = this.stopData?.id === stopId ? this.stopData : stopsOf(route).find((entry) => entry.id === stopId);
     if (stop) {
       stop.completedAt = at;
-      this.updateRouteWithStop(stop);
+      this.updateRouteFrom(route, stop);
     }
     return true;
+  }
+
+  /** A completion's answer changes only the route it was sent from, not one opened since or another driver's. */
+  private updateRouteFrom(route: BusinessRoute | undefined, stop: BusinessStop): void {
+    if (this.routeData === route) this.updateRouteWithStop(stop);
   }
 
   /** The stop as the back end holds it; a failed read fails, as nothing can be told from it. */

@@ -221,6 +221,27 @@ describe('CalendarDataService', () => {
     expect(loading.at(-1)).toBe(false);
   });
 
+  it.each([
+    ['a page opened again on the held month', (calendar: CalendarDataService) => calendar.startAndEndMonth(), 'December 2026'],
+    ['a move onto a cached month', (calendar: CalendarDataService) => calendar.changeStartAndEndDate('back'), 'November 2026'],
+  ])('drops a month left behind once %s shows', async (_name, showHeld, shown) => {
+    const { calendar, hold, loading } = await setUp();
+    await calendar.startAndEndMonth();
+    await calendar.changeStartAndEndDate('back');
+    await calendar.changeStartAndEndDate('forward');
+    let release!: () => void;
+    hold.set(`details ${JANUARY} dana -`, new Promise((resolve) => (release = resolve)));
+    const leftBehind = calendar.changeStartAndEndDate('forward');
+
+    await showHeld(calendar);
+    release();
+    await leftBehind;
+
+    expect(heading(calendar)).toBe(shown);
+    expect(calendar.months.map((m) => m.month)).toEqual(['2026-12', '2026-11']);
+    expect(loading.at(-1)).toBe(false);
+  });
+
   it('gives pages opened after resetLoadingSource a fresh flag; earlier followers hear no more', async () => {
     const { calendar, loading } = await setUp();
     calendar.resetLoadingSource();

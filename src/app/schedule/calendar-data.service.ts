@@ -73,9 +73,13 @@ export class CalendarDataService {
     this.dataService.cleared.subscribe(() => this.reset());
   }
 
-  /** The first page opened fetches the current month; later ones show what is held. */
+  /**
+   * The first page opened fetches the current month; later ones show what is held, and a fetch the
+   * driver left behind is dropped, so its month never comes over the one on show.
+   */
   async startAndEndMonth(): Promise<void> {
     if (this.shownPeriod()) {
+      this.dropFetch();
       this.changeLoading(false);
     } else if (!this.fetching) {
       await this.fetch(periodOf(dayjs()));
@@ -87,11 +91,12 @@ export class CalendarDataService {
     return this.fetch(this.shownPeriod() ?? periodOf(dayjs()), dayDirection);
   }
 
-  /** Moves one month, showing it from the cache when it was fetched before. */
+  /** Moves one month, showing it from the cache when it was fetched before; a fetch under way is then dropped. */
   async changeStartAndEndDate(direction: Direction, dayDirection?: Direction): Promise<void> {
     const period = movedPeriod(this.shownPeriod() ?? periodOf(dayjs()), direction);
     const cached = this.months.find((month) => month.month === monthKey(period));
     if (!cached) return this.fetch(period, dayDirection);
+    this.dropFetch();
     this.show(period, cached, dayDirection);
     this.changeLoading(false);
   }
@@ -131,8 +136,7 @@ export class CalendarDataService {
 
   /** Forgets the last user's calendar; answers of a fetch under way are dropped. */
   reset(): void {
-    this.run++;
-    this.fetching = false;
+    this.dropFetch();
     this.user = undefined;
     this.months = [];
     this.shownPeriod.set(undefined);
@@ -141,6 +145,12 @@ export class CalendarDataService {
     this.mileageAccountedFor = 0;
     this.supportingMiles.set(0);
     this.changeLoading(false);
+  }
+
+  /** The answers of a fetch under way are dropped as they come. */
+  private dropFetch(): void {
+    this.run++;
+    this.fetching = false;
   }
 
   /**

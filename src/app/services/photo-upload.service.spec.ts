@@ -9,7 +9,7 @@ import { FakeObjectStorage } from '../platform/testing/fake-object-storage';
 import { FakePhoneCamera } from '../platform/testing/fake-phone';
 import { HelperService } from './helper.service';
 import { PhotoFileReader } from './photo-file-reader';
-import { type PhotoUploadTarget, PhotoUploadService, PhotoUploadTries } from './photo-upload.service';
+import { type PhotoUploadTarget, PhotoUploadService, PhotoUploadTries, triesPerPhoto } from './photo-upload.service';
 import { PhotoService } from './photo.service';
 
 type Step = 'read' | 'put' | 'stored file' | 'record';
@@ -139,6 +139,25 @@ describe('PhotoUploadService', () => {
       expect(photos.photos()[0]).toMatchObject({ uploadStatus: 'Uploaded', id });
     },
   );
+
+  it('keeps each photo’s tries across the sends of a screen that holds them: a lost answer makes no second record', async () => {
+    const { created, storage, target, photos, upload } = setUp(undefined, 'record');
+    const camera = TestBed.inject(PhoneCamera) as FakePhoneCamera;
+    camera.queue.push('blob:one', 'blob:two');
+    await photos.addNewToGallery();
+    await photos.addNewToGallery();
+    const triesOf = triesPerPhoto();
+
+    const first = await upload.uploadAll(photos.photos(), target, triesOf);
+    const unsent = photos.photos().filter((photo) => photo.uploadStatus === 'Not Uploaded');
+    expect([first.length, unsent.length]).toEqual([1, 1]);
+    const second = await upload.uploadAll(unsent, target, triesOf);
+
+    expect(new Set([...first, ...second]).size).toBe(2);
+    expect([...created].filter((entry) => entry.startsWith('record:'))).toHaveLength(2);
+    expect(storage.objects.size).toBe(2);
+    expect(photos.photos().map((photo) => photo.uploadStatus)).toEqual(['Uploaded', 'Uploaded']);
+  });
 
   it('a record refused for another reason on a retry is still a failure', async () => {
     const { api, target, photos, upload } = setUp();

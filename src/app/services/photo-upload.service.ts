@@ -34,6 +34,16 @@ export class PhotoUploadTries {
   }
 }
 
+/** Each photo's tries, kept by its picture for as long as the screen that sends them. */
+export function triesPerPhoto(): (photo: CapturedPhoto) => PhotoUploadTries {
+  const tries = new Map<string, PhotoUploadTries>();
+  return (photo) => {
+    const known = tries.get(photo.webviewPath) ?? new PhotoUploadTries();
+    tries.set(photo.webviewPath, known);
+    return known;
+  };
+}
+
 /** A create refused because the app's own fresh id is stored already: an earlier try landed, its answer lost. */
 async function createdOnce<T>(create: () => Promise<T>, stored: T): Promise<T> {
   try {
@@ -74,9 +84,16 @@ export class PhotoUploadService {
   private readonly helper = inject(HelperService);
   private readonly storageSettings = inject(ENVIRONMENT).aws.storage;
 
-  /** Uploads side by side; resolves with the record ids of the photos that made it, in order. */
-  async uploadAll(photos: readonly CapturedPhoto[], target: PhotoUploadTarget): Promise<string[]> {
-    const ids = await Promise.all(photos.map((photo) => this.upload(photo, target)));
+  /**
+   * Uploads side by side; resolves with the record ids of the photos that made it, in order. Without
+   * `triesOf` every photo is a new upload with new ids.
+   */
+  async uploadAll(
+    photos: readonly CapturedPhoto[],
+    target: PhotoUploadTarget,
+    triesOf: (photo: CapturedPhoto) => PhotoUploadTries = () => new PhotoUploadTries(),
+  ): Promise<string[]> {
+    const ids = await Promise.all(photos.map((photo) => this.upload(photo, target, triesOf(photo))));
     return ids.filter((id): id is string => id !== undefined);
   }
 

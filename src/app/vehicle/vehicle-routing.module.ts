@@ -20,7 +20,8 @@ const routes: Routes = [
       { path: 'details', component: VehicleDetailsPage, resolve: { user: UserResolver } },
       { path: '', pathMatch: 'full', component: VehicleMenuPage },
       { path: 'actions', component: VehicleActionsPage, resolve: { vehicleActions: VehicleActionsResolver } },
-      { path: 'actionItem', component: ActionItemPage },
+      // The action item works on the store's record of the action: after a reload, the store loads first.
+      { path: 'actionItem', component: ActionItemPage, resolve: { vehicleActions: VehicleActionsResolver } },
     ],
   },
   {

@@ -12,6 +12,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { PRELOADED } from '../../flagged-preloading.strategy';
 import { IconsModule } from '../../icons/icons.module';
+import { RouteHeldGuard } from '../route-held.guard';
 import { RouteResolver } from '../route.resolver';
 import { RoutePage } from './route.page';
 import { CompletedStopItemComponent } from './route-summary/completed-stop-item/completed-stop-item.component';
@@ -25,6 +26,7 @@ const routes: Routes = [
   {
     path: '',
     component: RoutePage,
+    canActivate: [RouteHeldGuard],
     children: [
       { path: 'route-summary', component: RouteSummaryPage, resolve: { route: RouteResolver } },
       { path: '', pathMatch: 'full', component: RouteSummaryPage },

@@ -19,6 +19,7 @@ import { chevronDownCircleOutline } from 'ionicons/icons';
 
 import { IconsModule } from '../../icons/icons.module';
 import { ScannedResolver } from '../scanned.resolver';
+import { StopHeldGuard } from '../stop-held.guard';
 import { StopResolver } from '../stop.resolver';
 import { CollectionActionsPage } from './collection-actions/collection-actions.page';
 import { CouldNotDeliverPage } from './could-not-deliver/could-not-deliver.page';
@@ -40,21 +41,22 @@ import { StopHeaderComponent } from './widgets/stop-header/stop-header.component
 import { TransitionComponent } from './widgets/transition/transition.component';
 
 const scanned = { scanned: ScannedResolver };
+const held = [StopHeldGuard];
 
 const routes: Routes = [
   { path: 'stop-details/:id', component: StopDetailsPage, resolve: { stop: StopResolver } },
-  { path: 'scanning-main', component: ScanningMainPage, resolve: scanned },
+  { path: 'scanning-main', component: ScanningMainPage, canActivate: held, resolve: scanned },
   { path: 'scanning-main/:id', component: ScanningMainPage, resolve: { stop: StopResolver, ...scanned } },
-  { path: 'manual-scanning', component: ManualScanningPage, resolve: scanned },
-  { path: 'collection-actions', component: CollectionActionsPage },
-  { path: 'delivery-actions', component: DeliveryActionsPage },
-  { path: 'remove-package', component: RemovePackagePage, resolve: scanned },
-  { path: 'remove-all', component: RemoveAllPackagesPage, resolve: scanned },
-  { path: 'missing-packages', component: MissingPackagesPage, resolve: scanned },
-  { path: 'deliver-client', component: DeliverToClientPage },
-  { path: 'deliver-neighbour', component: DeliverToNeighbourPage },
-  { path: 'deliver-fail', component: CouldNotDeliverPage },
-  { path: 'safe-place', component: SafePlacePage },
+  { path: 'manual-scanning', component: ManualScanningPage, canActivate: held, resolve: scanned },
+  { path: 'collection-actions', component: CollectionActionsPage, canActivate: held },
+  { path: 'delivery-actions', component: DeliveryActionsPage, canActivate: held },
+  { path: 'remove-package', component: RemovePackagePage, canActivate: held, resolve: scanned },
+  { path: 'remove-all', component: RemoveAllPackagesPage, canActivate: held, resolve: scanned },
+  { path: 'missing-packages', component: MissingPackagesPage, canActivate: held, resolve: scanned },
+  { path: 'deliver-client', component: DeliverToClientPage, canActivate: held },
+  { path: 'deliver-neighbour', component: DeliverToNeighbourPage, canActivate: held },
+  { path: 'deliver-fail', component: CouldNotDeliverPage, canActivate: held },
+  { path: 'safe-place', component: SafePlacePage, canActivate: held },
 ];
 
 /** The route tool's screens of one stop, from its details to its outcome, in the route tool's frame. */

@@ -3,7 +3,7 @@ import type { LoadingOptions } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { APIService } from '../../api/api.service';
@@ -60,6 +60,8 @@ export class DeliveryFakes {
   readonly popovers = new FakePopoverController();
   readonly alerts = new FakeAlertService();
   readonly user = new BehaviorSubject<User>({ id: 'driver-1', firstName: 'Dana' });
+  /** Fires as the store does at sign-out. */
+  readonly cleared = new Subject<void>();
   /** The phrases of the error toasts shown ("starting the route"). */
   readonly toasts: string[] = [];
 
@@ -68,7 +70,7 @@ export class DeliveryFakes {
     return [
       ...providePlatformDoubles(),
       { provide: APIService, useValue: { Route: this.route } },
-      { provide: DataService, useValue: { sharedUser: user, get user() { return user.value; } } },
+      { provide: DataService, useValue: { sharedUser: user, cleared: this.cleared, get user() { return user.value; } } },
       { provide: NavController, useValue: this.nav },
       { provide: LoadingController, useValue: this.loadings },
       { provide: PopoverController, useValue: this.popovers },

@@ -82,7 +82,9 @@ export class SignedGraphqlClient extends GraphqlClient {
     const body = JSON.stringify({ query, variables });
     const headers = await (await signer).signedHeaders(url, settings.region, body, credentials, new Date());
     try {
-      const response = await fetch(url, { method: 'POST', headers, body, signal, cache: 'no-store' });
+      // No cache mode: a POST is never taken from the cache anyway, and in Chromium a `no-store` or
+      // `no-cache` request also skips the cached CORS preflight, a round trip more on every request.
+      const response = await fetch(url, { method: 'POST', headers, body, signal });
       const text = await response.text();
       return settle<T>(response.status, response.headers.get('x-amzn-ErrorType'), text);
     } catch (failure) {

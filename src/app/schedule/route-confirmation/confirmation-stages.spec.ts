@@ -9,6 +9,7 @@ import {
   routeCodeUpdate,
   type StageAnswer,
   stageInput,
+  unstoredRouteCode,
 } from './confirmation-stages';
 
 const NAMES = ['Route Confirmation', 'Arrival on Site', 'Route Received'];
@@ -98,6 +99,24 @@ it.each<[UserService['__typename'], string | null]>([
   ['UserCustomService', null],
 ])('the route code of a %s is stored with %s', (kind, update) => {
   expect(routeCodeUpdate({ __typename: kind })).toBe(update);
+});
+
+describe('unstoredRouteCode', () => {
+  const received = (status: RouteConfirmationStageStatus, message?: string): RouteConfirmationStage[] => [
+    ...stages('CONFIRMED', 'CONFIRMED'),
+    { name: 'Route Received', status, ...(message ? { message } : {}) },
+  ];
+  it.each<[string, UserService, string | null]>([
+    ['a received code the service does not hold', { __typename: 'UserDhlService', confirmation: { stages: received('CONFIRMED', 'DHL-88') } }, 'DHL-88'],
+    ['a code the service holds', { __typename: 'UserMivService', routeCode: 'DHL-88', confirmation: { stages: received('CONFIRMED', 'DHL-88') } }, null],
+    ['a code the office set otherwise', { __typename: 'UserDhlService', routeCode: 'DHL-90', confirmation: { stages: received('CONFIRMED', 'DHL-88') } }, null],
+    ['a cancelled route\'s reason', { __typename: 'UserDhlService', confirmation: { stages: received('REJECTED', 'Van broke down') } }, null],
+    ['a route not yet received', { __typename: 'UserDpdFranchiseService', confirmation: { stages: received('PENDING') } }, null],
+    ['a kind that keeps no code', { __typename: 'UserAmazonService', confirmation: { stages: received('CONFIRMED', 'AMZ-1') } }, null],
+    ['a service without a confirmation', { __typename: 'UserDhlService' }, null],
+  ])('%s', (_name, service, code) => {
+    expect(unstoredRouteCode(service)).toBe(code);
+  });
 });
 
 it('lists a card for each route under way, with its answer and a dot per stage', () => {

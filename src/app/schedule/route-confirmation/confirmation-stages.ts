@@ -82,6 +82,16 @@ export function routeCodeUpdate(service: UserService): RouteCodeUpdate | null {
   }
 }
 
+/**
+ * The code given with the received route that its service, of a kind that keeps one, does not hold: the
+ * back end refused it, and it stays to be sent again, in this sheet or one opened later.
+ */
+export function unstoredRouteCode(service: UserService): string | null {
+  const received = service.confirmation?.stages?.find((stage) => stage.name === ROUTE_RECEIVED);
+  if (received?.status !== Status.CONFIRMED || !received.message || service.routeCode || !routeCodeUpdate(service)) return null;
+  return received.message;
+}
+
 export type DotColour = 'red' | 'green' | 'yellow' | 'grey';
 
 const DOT: Record<string, DotColour> = { REJECTED: 'red', CONFIRMED: 'green', PENDING: 'yellow' };

@@ -20,6 +20,7 @@ import {
   ROUTE_RECEIVED,
   routeCodeUpdate,
   type StageAnswer,
+  unstoredRouteCode,
 } from './confirmation-stages';
 import { arrivalLine, siteInstructions, wavePlanText } from './stage-texts';
 
@@ -52,7 +53,10 @@ export class RouteConfirmationPage implements OnInit {
   /** From the tap on an answer until its requests have settled: every other answer waits. */
   readonly answering = signal(false);
   /** A received route's code that the back end has not taken yet: the driver can send it again. */
-  readonly unsavedCode = signal<string | null>(null);
+  readonly unsavedCode = computed(() => {
+    this.calendar.revision();
+    return unstoredRouteCode(this.route);
+  });
   readonly stages = computed<RouteConfirmationStage[]>(() => {
     this.calendar.revision();
     return this.route.confirmation?.stages ?? [];
@@ -178,7 +182,7 @@ export class RouteConfirmationPage implements OnInit {
     if (stages[index].name === ROUTE_RECEIVED && text) await this.updateUserService(text);
   }
 
-  /** Stores the received route's code on the services that keep one; a refused code can be sent again. */
+  /** Stores the received route's code on the services that keep one, and in the held record once taken. */
   private async updateUserService(routeCode: string): Promise<void> {
     const update = routeCodeUpdate(this.route);
     if (!update) return void this.toast.updateError('Incorrect User Type Unable to Update');
@@ -186,10 +190,10 @@ export class RouteConfirmationPage implements OnInit {
       await this.api.UserService[update]({ id: this.route.id ?? '', routeCode });
     } catch (failure) {
       this.helper.log('user service update error', failure);
-      this.unsavedCode.set(routeCode);
       await this.toast.updateError('Route code');
       return;
     }
-    this.unsavedCode.set(null);
+    this.route.routeCode = routeCode;
+    this.calendar.recordsChanged();
   }
 }

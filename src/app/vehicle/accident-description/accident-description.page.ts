@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ToastService } from '../../services/toast.service';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
-import { CASE_MANAGEMENT_URL } from '../../app-paths';
+import { returnToHub } from '../accident-report/hub-return';
 import { type DescriptionState, describedDetails } from './described-details';
 
 /** The driver's own account of the accident, handed to the hub, which saves the case. */
@@ -39,6 +39,6 @@ export class AccidentDescriptionPage {
     }
     this.leaving.set(true);
     this.dataService.updateDetails(describedDetails(this.params, this.descriptionForm.controls.description.value));
-    if (!(await this.navController.navigateForward(CASE_MANAGEMENT_URL))) this.leaving.set(false);
+    if (!(await returnToHub(this.navController, this.params.caseId))) this.leaving.set(false);
   }
 }

@@ -1,9 +1,18 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+
 import type { CaseWitness, VehicleCase } from '../../api/cases.records';
+import { DataService } from '../../services/data.service';
 import { AccidentCaseDataService, isDamagePublication } from './accident-case-data.service';
 
 describe('AccidentCaseDataService', () => {
   let service: AccidentCaseDataService;
-  beforeEach(() => (service = new AccidentCaseDataService()));
+  let signedOut: Subject<void>;
+  beforeEach(() => {
+    signedOut = new Subject<void>();
+    TestBed.configureTestingModule({ providers: [{ provide: DataService, useValue: { cleared: signedOut } }] });
+    service = TestBed.inject(AccidentCaseDataService);
+  });
 
   it('delivers a publication to every follower, in subscription order, before the publishing call returns', () => {
     const seen: string[] = [];
@@ -57,5 +66,13 @@ describe('AccidentCaseDataService', () => {
   ])('treats %s as a damage publication: %s', (_name, ids, real) => {
     service.updateDamage(ids);
     expect(isDamagePublication(service.currentDamage.value)).toBe(real);
+  });
+
+  it('forgets every held record when the store of the signed-in user is cleared at sign-out', () => {
+    service.updateCase({ id: 'case-1', __typename: 'VehicleCase' }, 0);
+    service.updateWitnesses({ firstName: 'Priya' }, 0);
+    signedOut.next();
+    expect(service.currentCase.value).toEqual({ caseObject: null, index: -1 });
+    expect(service.currentWitness.value).toEqual({ witness: null, index: null });
   });
 });

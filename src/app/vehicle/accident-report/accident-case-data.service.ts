@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import type { Case, CaseAddress, CaseInvolvedParty, CaseTripReason, CaseWitness } from '../../api/cases.records';
+import { DataService } from '../../services/data.service';
 
 /**
  * A case's incident fields as the hub and its sub-screens exchange them. Visibility, weather and road
@@ -58,6 +59,22 @@ export class AccidentCaseDataService {
   readonly currentDetails = new BehaviorSubject<DetailsRecord>({ details: null });
   readonly currentCase = new BehaviorSubject<CaseRecord>(emptyCase());
   readonly currentDamage = new BehaviorSubject<DamageRecord>(emptyDamage());
+  /** Saves of the last closed hub still on their way: the next hub reads its case once they are answered. */
+  private closedHubSaves: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    // Nothing of one driver's case is held past a sign-out.
+    inject(DataService).cleared.subscribe(() => this.clearDataService());
+  }
+
+  /** Called by a closing hub with the promise of its saves still in flight. */
+  keepClosedHubSaves(saves: Promise<unknown>): void {
+    this.closedHubSaves = saves;
+  }
+
+  closedHubSavesAnswered(): Promise<unknown> {
+    return this.closedHubSaves;
+  }
 
   updateInvolvedParty(involvedParty: CaseInvolvedParty | null, index?: number | null): void {
     this.currentInvolvedParty.next({ involvedParty, index });

@@ -8,6 +8,9 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -45,6 +48,7 @@ import { CaseListCardComponent } from '../case-list-card/case-list-card.componen
 import { CaseManagementPage } from '../case-management/case-management.page';
 import { CasesListComponent } from '../cases-list/cases-list.component';
 import { DamagePage } from '../damage/damage.page';
+import { DateTimeFieldComponent } from '../date-time-field/date-time-field.component';
 import { DetailListButtonComponent } from '../detail-list-button/detail-list-button.component';
 import { EnterRegistrationComponent } from '../enter-registration/enter-registration.component';
 import { FinishedCasesComponent } from '../finished/finished.component';
@@ -77,6 +81,7 @@ import { AccidentReportRoutingModule } from './accident-report-routing.module';
     EnterRegistrationComponent,
     InitialDetailsPage,
     TemplateFormComponent,
+    DateTimeFieldComponent,
     CaseManagementPage,
     DetailListButtonComponent,
     AccidentDescriptionPage,
@@ -104,6 +109,9 @@ import { AccidentReportRoutingModule } from './accident-report-routing.module';
     AccidentReportRoutingModule,
     IonBackButton,
     IonCheckbox,
+    IonDatetime,
+    IonDatetimeButton,
+    IonPopover,
     IonSpinner,
     IonTitle,
     IonTextarea,

@@ -72,7 +72,9 @@ describe('ActionItemPage', () => {
     create();
   }
 
-  function configure(action: DriverVehicleAction | undefined): void {
+  /** Hands the action on as the list does; the store holds it unless the test says otherwise. */
+  function configure(action: DriverVehicleAction | undefined, listed: DriverVehicleAction[] = action ? [action] : []): void {
+    fakes.data.vehicleActions = listed;
     TestBed.configureTestingModule({
       imports: [VehiclePageModule],
       providers: [
@@ -145,6 +147,27 @@ describe('ActionItemPage', () => {
     it('says nothing of validation when none is required', () => {
       open(mirror({ verificationRequired: false }));
       expect(text()).not.toContain('validation');
+    });
+
+    it('works on the store’s record of the action, not the copy handed on (a reload hands the copy of its day)', async () => {
+      configure(mirror({ images: { items: [] }, resolutionNote: 'old note' }), [mirror({ resolutionNote: 'new note' })]);
+      create();
+      await settle();
+      expect(page.action?.resolutionNote).toBe('new note');
+      expect(page.imageIds).toEqual(['img-1']);
+      expect(text()).toContain('Uploaded -');
+    });
+
+    it.each([
+      ['no longer holds', [mirror({ id: 'act-5' })]],
+      ['holds as closed', [mirror({ status: 'CLOSED' })]],
+    ])('shows only its header for an action the store %s', async (_case, listed) => {
+      configure(mirror(), listed);
+      create();
+      await settle();
+      expect(page.action).toBeUndefined();
+      expect(text().trim()).toBe('');
+      expect(fakes.loadings.open).toEqual([]);
     });
 
     it('empties the photos of an earlier screen', async () => {
@@ -294,7 +317,7 @@ describe('ActionItemPage', () => {
       expect(page.submitting()).toBe(false);
     });
 
-    it('sends only the photo that failed at the next SUBMIT, under new identifiers, then the action with both', async () => {
+    it('sends only the photo that failed at the next SUBMIT, under the identifiers it had, then the action with both', async () => {
       open(mirror({ images: { items: [] } }));
       await takePhotos('blob:first', 'blob:retry');
       files.read.mockImplementationOnce(async () => {
@@ -309,6 +332,57 @@ describe('ActionItemPage', () => {
       expect(photos.photos().map((photo) => photo.uploadStatus)).toEqual(['Uploaded', 'Uploaded']);
       expect(sentUpdate()?.imageIds).toEqual(expect.arrayContaining(photos.photos().map((photo) => photo.id)));
       expect(sentUpdate()?.imageIds).toHaveLength(2);
+    });
+
+    it('records a photo once when its record’s answer was lost: the next SUBMIT sends that record alone, under the same ids', async () => {
+      open(mirror({ images: { items: [] } }));
+      await takePhotos('blob:one');
+      const exists = { errors: [{ errorType: 'DynamoDB:ConditionalCheckFailedException', message: 'exists' }] };
+      api.Image.CreateImage.mockRejectedValueOnce(new Error('connection reset')).mockRejectedValueOnce(exists);
+      await page.handleUpdateAction();
+      expect(photos.photos()[0]?.uploadStatus).toBe('Not Uploaded');
+
+      await page.handleUpdateAction();
+      const [first, second] = api.Image.CreateImage.mock.calls.map(([input]) => input);
+      expect(second).toEqual(first);
+      expect(storage.objects.size).toBe(1);
+      expect(api.S3Object.CreateS3Object).toHaveBeenCalledOnce();
+      expect(sentUpdate()?.imageIds).toEqual([first?.id]);
+    });
+
+    describe('a photo recorded on a SUBMIT that then waited (another photo failed)', () => {
+      async function recordOneOfTwo(): Promise<string | null | undefined> {
+        configure(mirror({ resolutionNote: 'done' }));
+        create();
+        await takePhotos('blob:recorded', 'blob:failed');
+        files.read.mockImplementation(async (path) => {
+          if (path === 'blob:failed') throw new Error('gone');
+          return new Blob([path]);
+        });
+        await page.handleUpdateAction();
+        expect(fakes.data.updateVehicleActions).not.toHaveBeenCalled();
+        return photos.photos().find((photo) => photo.uploadStatus === 'Uploaded')?.id;
+      }
+
+      it('is on the action when it opens again, and its id is sent with the update', async () => {
+        const recordedId = await recordOneOfTwo();
+        create();
+        await settle();
+        expect(page.images.map((kept) => [kept.id, kept.status])).toEqual([['img-1', 'ACTIVE'], [recordedId, 'ACTIVE']]);
+        expect(page.signedUrls()[1]).toBe(NO_THUMBNAIL);
+        await page.handleUpdateAction();
+        expect(sentUpdate()).toMatchObject({ imageIds: ['img-1', recordedId], status: 'AWAITING_VERIFICATION' });
+      });
+
+      it('removed and marked deleted before leaving, opens again removed and is not kept', async () => {
+        const recordedId = await recordOneOfTwo();
+        for (const photo of photos.photos()) page.changePhotoStatus(photo);
+        fakes.data.updateVehicleActions.mockResolvedValueOnce(undefined);
+        await page.handleUpdateAction();
+        expect(api.Image.UpdateImage).toHaveBeenCalledWith({ id: recordedId, status: 'DELETED' });
+        create();
+        expect(page.images.find((kept) => kept.id === recordedId)?.status).toBe('DELETED');
+      });
     });
 
     it('marks a stored image and an uploaded-then-removed photo deleted, and keeps neither', async () => {

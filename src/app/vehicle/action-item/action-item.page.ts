@@ -3,8 +3,9 @@ import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APIService } from '../../api/api.service';
+import { refusedAsExisting } from '../../api/error-message';
 import { type DriverVehicleAction, DriverVehicleActionStatus } from '../../api/vehicle-actions.records';
-import type { Image } from '../../api/vehicle.records';
+import type { CreateImageInput, Image } from '../../api/vehicle.records';
 import type { IconName } from '../../icons/icon-names';
 import { ObjectStorage } from '../../platform/object-storage/object-storage';
 import { AlertService } from '../../services/alert.service';
@@ -13,7 +14,7 @@ import { DataService } from '../../services/data.service';
 import { DATE_FORMAT, dayjs } from '../../services/dayjs';
 import { HelperService } from '../../services/helper.service';
 import { PhotoUploadStatus } from '../../services/photo-upload-status';
-import { type PhotoUploadTarget, PhotoUploadService } from '../../services/photo-upload.service';
+import { type PhotoUploadTarget, PhotoUploadService, type StoredPhoto, triesPerPhoto } from '../../services/photo-upload.service';
 import { PhotoService } from '../../services/photo.service';
 import { ToastService } from '../../services/toast.service';
 import { actionPhotoKey } from './action-photo-key';
@@ -50,6 +51,11 @@ export class ActionItemPage implements OnInit {
   readonly photoService = inject(PhotoService);
 
   action: DriverVehicleAction | undefined;
+  /**
+   * The action's images when the screen opened, one row each. Photos recorded here join the action's
+   * record instead, so they are on it when it opens again, and keep their own rows until then.
+   */
+  images: Image[] = [];
   imageIds: string[] = [];
   readonly signedUrls = signal<string[]>([]);
   imageIdsToDelete: string[] = [];
@@ -63,6 +69,8 @@ export class ActionItemPage implements OnInit {
    * none. An accepted update leaves this screen.
    */
   private unsentImageChanges = false;
+  /** A photo sent again keeps its ids and skips what landed: a record whose answer was lost is not made twice. */
+  private readonly uploadTries = triesPerPhoto();
   private loading: Promise<HTMLIonLoadingElement> | null = null;
 
   ngOnInit(): void {
@@ -72,18 +80,26 @@ export class ActionItemPage implements OnInit {
     this.signedUrls.set([]);
     this.imageIdsToDelete = [];
     this.imagesLoaded = 0;
-    this.action = this.router.currentNavigation()?.extras.state?.['action'] as DriverVehicleAction | undefined;
-    const images = this.images;
-    this.imageIds = images.map((image) => image.id).filter((id): id is string => !!id);
-    if (images.length === 0) {
+    this.action = this.listedAction();
+    this.images = [...(this.action?.images?.items ?? [])];
+    this.imageIds = this.images.map((image) => image.id).filter((id): id is string => !!id);
+    if (this.images.length === 0) {
       void this.closeLoading();
       return;
     }
     this.getSignedUrls();
   }
 
-  get images(): Image[] {
-    return this.action?.images?.items ?? [];
+  /**
+   * The store's own record of the action the list handed on. The handed copy only names it: the
+   * browser's history keeps that copy, so a reload would bring back the action as it was then. A
+   * closed action is done (the list offers it no more): back after its SUBMIT does not offer it again.
+   */
+  private listedAction(): DriverVehicleAction | undefined {
+    const handed = this.router.currentNavigation()?.extras.state?.['action'] as DriverVehicleAction | undefined;
+    if (!handed?.id) return undefined;
+    const listed = this.dataService.getVehicleActions().find((action) => action.id === handed.id);
+    return listed?.status === DriverVehicleActionStatus.CLOSED ? undefined : listed;
   }
 
   get awaitingText(): string {
@@ -203,7 +219,7 @@ export class ActionItemPage implements OnInit {
    * one left "Not Uploaded" would be lost with it, so the screen stays for SUBMIT to send it again.
    */
   async createNewImages(photos: readonly CapturedPhoto[]): Promise<boolean> {
-    const recorded = await this.photoUpload.uploadAll(photos, this.uploadTarget());
+    const recorded = await this.photoUpload.uploadAll(photos, this.uploadTarget(), this.uploadTries);
     this.imageIds.push(...recorded);
     if (recorded.length > 0) this.unsentImageChanges = true;
     const sent = new Set(photos.map((photo) => photo.webviewPath));
@@ -232,6 +248,7 @@ export class ActionItemPage implements OnInit {
     });
     const removed = new Set(this.imageIdsToDelete.filter((id) => !kept.has(id)));
     this.imageIds = this.imageIds.filter((id) => !removed.has(id));
+    for (const image of this.action?.images?.items ?? []) if (image.id && removed.has(image.id)) image.status = DELETED;
     if (removed.size > 0) this.unsentImageChanges = true;
     if (kept.size === 0) return true;
     this.restore(kept);
@@ -267,17 +284,40 @@ export class ActionItemPage implements OnInit {
     return {
       label: 'vehicle action photo upload',
       key: ({ photoId, s3ObjectId }) => actionPhotoKey(registration, actionId, photoId, s3ObjectId),
-      createRecord: async ({ photoId, s3ObjectId }) => {
-        const image = await this.apiService.Image.CreateImage({
-          id: photoId,
-          status: ACTIVE,
-          date: dayjs().format(DATE_FORMAT),
-          imageImageId: s3ObjectId,
-          vehicleVehicleImageId: actionId,
-        });
+      createRecord: async (stored) => {
+        const image = await this.createImage(stored, actionId);
+        if (image?.id) this.keepOnAction(image);
         return image?.id;
       },
     };
+  }
+
+  /** The image record; one refused as existing landed at an earlier try whose answer was lost. */
+  private async createImage({ photoId, s3ObjectId }: StoredPhoto, actionId: string): Promise<Image | null> {
+    const input: CreateImageInput = {
+      id: photoId,
+      status: ACTIVE,
+      date: dayjs().format(DATE_FORMAT),
+      imageImageId: s3ObjectId,
+      vehicleVehicleImageId: actionId,
+    };
+    const sent: Image = { id: photoId, status: ACTIVE, date: input.date, imageImageId: s3ObjectId };
+    try {
+      const image = await this.apiService.Image.CreateImage(input);
+      return image && { ...sent, ...image, imageImageId: s3ObjectId, imageThumbnailId: image.thumbnail?.id ?? null };
+    } catch (failure) {
+      if (refusedAsExisting(failure)) return sent;
+      throw failure;
+    }
+  }
+
+  /**
+   * A recorded photo belongs to the action from now on, whether or not its update follows: the next
+   * visit shows it and sends its id, or the update would have the back end remove it.
+   */
+  private keepOnAction(image: Image): void {
+    const action = this.action;
+    if (action) action.images = { ...action.images, items: [...(action.images?.items ?? []), image] };
   }
 
   private thumbnailUrl(image: Image): Promise<string> {

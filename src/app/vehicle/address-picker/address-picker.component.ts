@@ -1,9 +1,10 @@
-import { Component, type OnInit, inject, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { APIService } from '../../api/api.service';
+import { LatestQuestion } from '../accident-report/latest-question';
 import { PostcodeService, usableResult } from '../accident-report/postcode.service';
 import { addressLabel, POSTCODE_MIN_LENGTH, type PostcodeAddress } from '../address/address-form';
 
@@ -35,8 +36,13 @@ export class AddressPickerComponent implements OnInit {
   readonly postcodeSelected = signal('');
   readonly addresses = signal<PostcodeAddress[]>([]);
   readonly addressSelected = signal<PostcodeAddress | undefined>(undefined);
-  readonly loading = signal(false);
+  private readonly searching = signal(false);
+  private readonly listing = signal(false);
+  readonly loading = computed(() => this.searching() || this.listing());
   readonly label = addressLabel;
+  /** A late answer to an earlier search or postcode would list what the driver no longer asks for. */
+  private readonly searches = new LatestQuestion();
+  private readonly lookups = new LatestQuestion();
 
   ngOnInit(): void {
     this.postcodeList.set(this.postcodes);
@@ -44,34 +50,39 @@ export class AddressPickerComponent implements OnInit {
   }
 
   async search(text: string): Promise<void> {
+    const latest = this.searches.ask();
     this.postcodeSearchValue.set(text);
-    this.loading.set(true);
+    this.searching.set(true);
     try {
-      if (text.length < POSTCODE_MIN_LENGTH) {
-        this.postcodeList.set([]);
-        return;
-      }
-      const result = usableResult(await firstValueFrom(this.postcodeService.getPartialPostcodeRequest(text)));
-      this.postcodeList.set(result ?? []);
+      const result = text.length < POSTCODE_MIN_LENGTH ? [] : await this.postcodesStartingWith(text);
+      if (latest()) this.postcodeList.set(result);
+    } finally {
+      if (latest()) this.searching.set(false);
+    }
+  }
+
+  private async postcodesStartingWith(text: string): Promise<string[]> {
+    try {
+      return usableResult(await firstValueFrom(this.postcodeService.getPartialPostcodeRequest(text))) ?? [];
     } catch (failure) {
       console.warn('postcode search', failure);
-      this.postcodeList.set([]);
-    } finally {
-      this.loading.set(false);
+      return [];
     }
   }
 
   async listAddresses(postcode: string): Promise<void> {
+    const latest = this.lookups.ask();
     this.postcodeSelected.set(postcode);
     this.addressSelected.set(undefined);
-    this.loading.set(true);
+    this.addresses.set([]);
+    this.listing.set(true);
     try {
       const data = await this.api.GetAddressesFromPostcode.GetAddressesFromPostcode(postcode);
-      this.addresses.set(JSON.parse(data?.getAddressesFromPostCode ?? '[]') as PostcodeAddress[]);
+      if (latest()) this.addresses.set(JSON.parse(data?.getAddressesFromPostCode ?? '[]') as PostcodeAddress[]);
     } catch (failure) {
       console.warn('addresses of a postcode', failure);
     } finally {
-      this.loading.set(false);
+      if (latest()) this.listing.set(false);
     }
   }
 

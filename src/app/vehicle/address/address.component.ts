@@ -94,6 +94,8 @@ export class AddressComponent implements OnInit, FormWidget {
 
   private async searchTyped(text: string): Promise<void> {
     const answer = await firstValueFrom(this.postcodes.getPartialPostcodeRequest(text));
+    // The answer for a text since changed lists postcodes the driver no longer asks for.
+    if (text !== this.searchText()) return;
     const result = usableResult(answer);
     if (result) await this.presentPopover(result, this.searchText());
     else console.warn('postcode search', answer);

@@ -11,6 +11,12 @@ import type { User } from '../../api/user.records';
 import type { CaseDetails } from '../accident-report/accident-case-data.service';
 import { VEHICLE_RECOVERY_URL, VEHICLE_URL } from '../../app-paths';
 import { CONDITION_FIELDS, conditionText, storedCondition } from '../accident-report/case-conditions';
+import { sendableCount } from '../accident-report/whole-number';
+import { isUnfinished } from '../accident-cases-list/case-lists';
+
+/** Why a hub has no case to offer, said as it leads back to the list. */
+export const HUB_CASE_UNREAD = 'The case could not be loaded. Please open it again from the list';
+export const HUB_CASE_CLOSED = 'This case is no longer open for editing';
 
 const PROPERTY_DETAIL_FIELDS = ['incidentDateTime', 'tripReason', 'caseAddress', 'fault', 'description'] as const;
 const VEHICLE_DETAIL_FIELDS = [
@@ -98,6 +104,16 @@ export function placeEntry<T>(list: T[], entry: T, index: number | null | undefi
   else list[index] = entry;
 }
 
+/** The case as the back end lists it, while it is still being filled in; null otherwise. */
+export function openCaseOf(cases: readonly Case[], id: string): Case | null {
+  return cases.find((listed) => listed.id === id && isUnfinished(listed)) ?? null;
+}
+
+/** The parties as an update may send them: a count the case cannot store stays out. */
+function sendableParties(parties: CaseInvolvedParty[]): CaseInvolvedParty[] {
+  return parties.map((party) => withoutAbsent({ ...party, peopleInVehicle: sendableCount(party.peopleInVehicle) }));
+}
+
 export type CaseUpdate =
   | { operation: 'UpdateVehicleCase'; input: UpdateVehicleCaseInput }
   | { operation: 'UpdatePropertyCase'; input: UpdatePropertyCaseInput };
@@ -120,7 +136,7 @@ export function caseUpdate(
       input: withoutAbsent({
         id,
         tripReason: details.tripReason,
-        involvedParties,
+        involvedParties: sendableParties(involvedParties),
         witnesses,
         incidentDateTime: details.incidentDateTime,
         fault: details.fault,
@@ -134,12 +150,12 @@ export function caseUpdate(
     input: withoutAbsent({
       id,
       speedLimit: details.speedLimit,
-      vehicleSpeed: details.vehicleSpeed,
+      vehicleSpeed: sendableCount(details.vehicleSpeed),
       visibility: storedCondition('visibility', details.visibility),
       weatherConditions: storedCondition('weatherConditions', details.weatherConditions),
       roadConditions: storedCondition('roadConditions', details.roadConditions),
       tripReason: details.tripReason,
-      involvedParties,
+      involvedParties: sendableParties(involvedParties),
       witnesses,
       incidentDateTime: details.incidentDateTime,
       fault: details.fault,

@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
-import { VEHICLE_RECOVERY_URL, VEHICLE_URL } from '../../app-paths';
+import { ACCIDENT_CASES_LIST_URL, VEHICLE_RECOVERY_URL, VEHICLE_URL } from '../../app-paths';
 import { APIService } from '../../api/api.service';
 import type { Case, CaseEmailToInsuranceInput, UpdateVehicleCaseInput, VehicleCase } from '../../api/cases.records';
 import type { Connection } from '../../api/records';
@@ -15,6 +15,7 @@ import { settle } from '../../shared/testing/settle';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
 import { VehicleFakes } from '../testing/vehicle-fakes';
 import { AccidentReportModule } from '../accident-report/accident-report.module';
+import { HUB_CASE_CLOSED, HUB_CASE_UNREAD } from './case-hub';
 import { CaseManagementPage } from './case-management.page';
 
 /** One request's answer, settled by the test when it wants. */
@@ -61,7 +62,19 @@ describe('CaseManagementPage', () => {
   let page: CaseManagementPage;
   let channels: AccidentCaseDataService;
 
-  function open(state: { caseData: Case; user?: User; caseIndex?: number }): void {
+  /** The driver's cases as the back end lists them: `held` still being filled in, unless it says otherwise. */
+  const listing = (held?: Case) => async (): Promise<Connection<Case>> => ({ items: held ? [{ stage: 'INFORMATION_GATHERING', ...held }] : [] });
+
+  /**
+   * Opens the hub on the back end's list (by default holding the handed-in record) and lets it read;
+   * `publishFirst` runs on the channels before the hub is made.
+   */
+  async function open(
+    state: { caseData?: Case; caseId?: string; user?: User; caseIndex?: number },
+    listed = listing(state.caseData),
+    publishFirst?: (early: AccidentCaseDataService) => void,
+  ): Promise<void> {
+    api.Cases.ListCasesByDriverAndStage.mockImplementationOnce(listed);
     TestBed.configureTestingModule({
       imports: [AccidentReportModule],
       providers: [
@@ -85,9 +98,12 @@ describe('CaseManagementPage', () => {
       ],
     });
     channels = TestBed.inject(AccidentCaseDataService);
+    publishFirst?.(channels);
     fixture = TestBed.createComponent(CaseManagementPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
+    await settle();
+    api.Cases.ListCasesByDriverAndStage.mockClear();
   }
 
   function badges(): string[] {
@@ -118,8 +134,8 @@ describe('CaseManagementPage', () => {
     };
   });
 
-  it('adds the driver\'s own party to a new case and saves it at once', () => {
-    open({ caseData: created, user });
+  it('adds the driver\'s own party to a new case and saves it at once', async () => {
+    await open({ caseData: created, user });
     expect(badges()).toEqual(['3/10', '1', '0', '0', '0', '-']);
     expect(sent()).toEqual([
       expect.objectContaining({
@@ -130,14 +146,14 @@ describe('CaseManagementPage', () => {
     ]);
   });
 
-  it('sends nothing on opening a case that already has parties', () => {
-    open({ caseData: ready, user, caseIndex: 3 });
+  it('sends nothing on opening a case that already has parties', async () => {
+    await open({ caseData: ready, user, caseIndex: 3 });
     expect(badges()).toEqual(['4/10', '1', '0', '0', '0', '-']);
     expect(sent()).toEqual([]);
   });
 
   it('sends one update at a time, the latest change next, and publishes each reply with the case\'s list position', async () => {
-    open({ caseData: ready, caseIndex: 2 });
+    await open({ caseData: ready, caseIndex: 2 });
     const published: (number | undefined)[] = [];
     channels.currentCase.subscribe(({ caseObject, index }) => caseObject && published.push(index));
     channels.updateDetails({ ...ready, description: 'first' });
@@ -153,7 +169,7 @@ describe('CaseManagementPage', () => {
   });
 
   it('submits only once the update in flight is answered, then leaves for recovery with the case', async () => {
-    open({ caseData: ready });
+    await open({ caseData: ready });
     channels.updateDetails({ ...ready, description: 'changed' });
     const submitted = page.handleSubmit();
     await settle();
@@ -181,7 +197,7 @@ describe('CaseManagementPage', () => {
       ['Error - Case could not be updated', 'Error - Case could not be updated', 'Error - An error occurred when submitting the case'],
     ],
   ])('stays on the hub with the case open when %s', async (_name, arrange, messages) => {
-    open({ caseData: ready });
+    await open({ caseData: ready });
     arrange();
     await settle();
     await page.handleSubmit();
@@ -201,7 +217,7 @@ describe('CaseManagementPage', () => {
       ['Error - An error occurred when submitting the case'],
     ],
   ])('after a submit whose answer was lost, a second submit reads the case first: %s', async (_name, listed, sends, forwards, told) => {
-    open({ caseData: ready });
+    await open({ caseData: ready });
     api.Cases.SendCaseEmailToInsurance.mockRejectedValueOnce(new ConnectionError('A network error has occurred.'));
     await page.handleSubmit();
     expect(api.Cases.ListCasesByDriverAndStage).not.toHaveBeenCalled();
@@ -219,7 +235,7 @@ describe('CaseManagementPage', () => {
     ['a delete control', (hub) => hub.confirmDelete('Witness', 0), () => sent().map((input) => input?.witnesses)],
     ['the submit button', (hub) => hub.handleSubmit(), () => api.Cases.SendCaseEmailToInsurance.mock.calls],
   ])('asks once and acts once however often %s is tapped while its question is open', async (_name, tap, acted) => {
-    open({ caseData: { ...ready, witnesses: [{ firstName: 'Sam' }, { firstName: 'Ola' }] } });
+    await open({ caseData: { ...ready, witnesses: [{ firstName: 'Sam' }, { firstName: 'Ola' }] } });
     const question = deferred<boolean>();
     answer = () => question.promise;
     const taps = [tap(page), tap(page), tap(page)];
@@ -232,22 +248,74 @@ describe('CaseManagementPage', () => {
   });
 
   it('refuses to submit without an incident address', async () => {
-    open({ caseData: { ...ready, caseAddress: { address1: '22 Kirkstall Road' } } });
+    await open({ caseData: { ...ready, caseAddress: { address1: '22 Kirkstall Road' } } });
     await page.handleSubmit();
     expect(toasts).toEqual(['Please update case details and description']);
     expect(questions).toEqual([]);
   });
 
   it('goes to the vehicle section after submitting a drivable vehicle\'s case', async () => {
-    open({ caseData: { ...ready, isVehicleDrivable: 'TRUE' } });
+    await open({ caseData: { ...ready, isVehicleDrivable: 'TRUE' } });
     await page.handleSubmit();
     expect(fakes.nav.forwards).toEqual([VEHICLE_URL]);
   });
 
-  it('clears the channels when it closes', () => {
-    open({ caseData: ready });
+  it('clears the channels when it closes', async () => {
+    await open({ caseData: ready });
     channels.updateDetails({ ...ready, description: 'changed' });
     fixture.destroy();
     expect(channels.currentDetails.value).toEqual({ details: null });
+  });
+
+  it('works on the case as the back end holds it, not on the older copy it was handed', async () => {
+    const priya = { firstName: 'Priya', lastName: 'Shah' };
+    await open({ caseData: { ...ready, witnesses: [priya] }, caseIndex: 0 }, listing({ ...ready, witnesses: [] }));
+    expect(badges()).toEqual(['4/10', '1', '0', '0', '0', '-']);
+    channels.updateDetails({ ...ready, description: 'changed' });
+    expect(sent().map((input) => input?.witnesses)).toEqual([[]]);
+  });
+
+  it('applies a save made while no hub was open (a reload on a sub-screen) to the case it reads by id', async () => {
+    const priya = { firstName: 'Priya', lastName: 'Shah' };
+    await open({ caseId: 'case-1' }, listing(ready), (early) => early.updateWitnesses(priya, null));
+    expect(sent()).toEqual([expect.objectContaining({ id: 'case-1', witnesses: [priya], involvedParties: ready.involvedParties })]);
+  });
+
+  it('reads the case only once the saves of the hub closed before it are answered', async () => {
+    const earlierSaves = deferred<boolean>();
+    await open({ caseData: ready }, listing(ready), (early) => early.keepClosedHubSaves(earlierSaves.promise));
+    expect(api.Cases.ListCasesByDriverAndStage).not.toHaveBeenCalled();
+    expect(badges()).toEqual([]);
+    earlierSaves.resolve(true);
+    await settle();
+    expect(api.Cases.ListCasesByDriverAndStage).toHaveBeenCalledTimes(1);
+    expect(badges()).toEqual(['4/10', '1', '0', '0', '0', '-']);
+  });
+
+  it.each<[string, { caseData?: Case; caseId?: string }, () => Promise<Connection<Case>>, string]>([
+    ['no case is named (a reload without one)', {}, listing(ready), HUB_CASE_CLOSED],
+    ['the back end does not list it', { caseId: 'case-1' }, listing(), HUB_CASE_CLOSED],
+    ['it is with the insurer already', { caseData: ready }, listing({ ...ready, stage: 'WITH_INSURANCE' }), HUB_CASE_CLOSED],
+    ['it cannot be read', { caseData: ready }, () => Promise.reject(new ConnectionError('A network error has occurred.')), HUB_CASE_UNREAD],
+  ])('offers nothing to edit and leads back to the list, saying so, when %s', async (_name, state, listed, message) => {
+    await open(state, listed);
+    expect(badges()).toEqual([]);
+    expect(toasts).toEqual([message]);
+    expect(fakes.nav.backs).toEqual([ACCIDENT_CASES_LIST_URL]);
+    channels.updateWitnesses({ firstName: 'Priya', lastName: 'Shah' }, null);
+    expect(sent()).toEqual([]);
+  });
+
+  it.each<[string, (update: UpdateVehicleCaseInput | null | undefined) => unknown, () => void]>([
+    ['a speed', (update) => update && 'vehicleSpeed' in update, () => channels.updateDetails({ ...ready, vehicleSpeed: 32.5 })],
+    [
+      'a party\'s number of people',
+      (update) => update?.involvedParties?.some((party) => 'peopleInVehicle' in party),
+      () => channels.updateInvolvedParty({ firstName: 'Ola', lastName: 'Ade', peopleInVehicle: 2.5, injuries: [] }, null),
+    ],
+  ])('leaves out %s the case cannot store, so the rest of the update still lands', async (_name, carries, publish) => {
+    await open({ caseData: ready });
+    publish();
+    expect(carries(sent()[0])).toBe(false);
   });
 });

@@ -12,6 +12,7 @@ import { HelperService } from '../../services/helper.service';
 import { ToastService } from '../../services/toast.service';
 import { AccidentCaseDataService, type CaseDetails, isDamagePublication } from '../accident-report/accident-case-data.service';
 import {
+  ACCIDENT_CASES_LIST_URL,
   ACCIDENT_DESCRIPTION_URL,
   DAMAGE_URL,
   INCIDENT_DETAILS_URL,
@@ -23,7 +24,7 @@ import {
 import { LatestUpdateQueue } from '../accident-report/latest-update-queue';
 import { isUnfinished, listDriversCases } from '../accident-cases-list/case-lists';
 import { CompletionTries } from '../../shared/completion-tries';
-import { whileLoading } from '../../shared/loading-overlay';
+import { loadUnderOverlay, whileLoading } from '../../shared/loading-overlay';
 import {
   afterSubmit,
   caseKind,
@@ -35,11 +36,16 @@ import {
   driverParty,
   hasDescription,
   hasIncidentAddress,
+  HUB_CASE_CLOSED,
+  HUB_CASE_UNREAD,
+  openCaseOf,
   placeEntry,
 } from './case-hub';
 
+/** `caseId` alone is what a sub-screen hands on when no hub was open beneath it (after a reload). */
 interface HubState {
   caseData?: Case;
+  caseId?: string;
   caseIndex?: number;
   user?: User;
 }
@@ -117,6 +123,8 @@ export class CaseManagementPage implements OnInit {
   readonly submitting = signal(false);
   /** A submit that failed may have reached the insurer all the same, so the next one reads first. */
   private readonly submissions = new CompletionTries();
+  /** Set once the hub has closed: a late read of its case opens nothing. */
+  private closed = false;
 
   readonly detailsBadgeText = computed(() => {
     this.revision();
@@ -216,27 +224,58 @@ export class CaseManagementPage implements OnInit {
   });
 
   ngOnInit(): void {
-    const { caseData, caseIndex, user } = this.params;
-    if (caseData) this.open(caseData, caseIndex);
-    if (user) {
-      this.user = user;
-      if (this.involvedParties.length === 0 && caseData) {
-        this.involvedParties.push(driverParty(user));
-        this.changed();
-      }
-    }
-    this.startSubscriptions();
-    this.destroyRef.onDestroy(() => this.dataService.clearDataService());
+    const { caseData, caseId, caseIndex, user } = this.params;
+    this.caseIndex = caseIndex;
+    this.user = user;
+    this.destroyRef.onDestroy(() => {
+      this.closed = true;
+      this.dataService.keepClosedHubSaves(this.updates.settled());
+      this.dataService.clearDataService();
+    });
+    void this.load(caseData?.id ?? caseId);
   }
 
-  private open(caseData: Case, caseIndex: number | undefined): void {
+  /**
+   * The hub works on the case as the back end holds it: a handed-in record may be an older copy (a list's
+   * item, or the one a reload brings back). Publications made while no hub was open are applied to it.
+   */
+  private async load(id: string | undefined): Promise<void> {
+    let found: Case | null = null;
+    try {
+      if (id) found = await loadUnderOverlay(this.loading, 'Please wait...', () => this.readCase(id));
+    } catch (failure) {
+      this.helper.log('case hub', failure);
+      return this.leave(HUB_CASE_UNREAD);
+    }
+    if (this.closed) return;
+    if (!found) return this.leave(HUB_CASE_CLOSED);
+    this.open(found);
+    if (this.user && this.involvedParties.length === 0) {
+      this.involvedParties.push(driverParty(this.user));
+      this.changed();
+    }
+    this.startSubscriptions();
+  }
+
+  private async readCase(id: string): Promise<Case | null> {
+    await this.dataService.closedHubSavesAnswered();
+    return openCaseOf(await listDriversCases(this.api.Cases), id);
+  }
+
+  /** A hub without an open case offers nothing to edit: back to the list, saying why. */
+  private async leave(message: string): Promise<void> {
+    if (this.closed) return;
+    await this.toast.generic(message);
+    await this.navController.navigateBack(ACCIDENT_CASES_LIST_URL);
+  }
+
+  private open(caseData: Case): void {
     this.caseData.set(caseData);
     if (caseData.involvedParties?.length) this.involvedParties = [...caseData.involvedParties];
     if (caseData.witnesses?.length) this.witnessesArray = [...caseData.witnesses];
     this.details = detailsFromCase(caseData);
     this.numberOfDamages.set(countActiveDocuments(caseData));
     this.markCompleteness();
-    this.caseIndex = caseIndex;
     this.revision.update((n) => n + 1);
   }
 
@@ -292,8 +331,9 @@ export class CaseManagementPage implements OnInit {
     signals[flag].update((open) => !open);
   }
 
-  async openSection(url: string, state?: Record<string, unknown>): Promise<void> {
-    await this.navController.navigateForward(url, state ? { state } : undefined);
+  /** Each sub-screen is told the case's id, which it hands back should no hub be open beneath it. */
+  async openSection(url: string, state: Record<string, unknown> = {}): Promise<void> {
+    await this.navController.navigateForward(url, { state: { ...state, caseId: this.caseData()?.id } });
   }
 
   openIncidentDetails(): Promise<void> {

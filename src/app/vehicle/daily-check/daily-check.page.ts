@@ -33,4 +33,13 @@ export class DailyCheckPage implements OnInit {
   moveTo(stage: number): void {
     this.stage.set(stage);
   }
+
+  /**
+   * A sent check starts again from the vehicle: the kit keeps this screen behind home, and the
+   * browser's back would otherwise offer the sent answers for a second submission.
+   */
+  restart(): void {
+    this.vehicleIdentifier.set('');
+    this.stage.set(0);
+  }
 }

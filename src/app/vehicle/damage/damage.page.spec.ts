@@ -117,6 +117,20 @@ describe('DamagePage', () => {
     expect(fakes.nav.forwards).toEqual([CASE_MANAGEMENT_URL]);
   });
 
+  it('makes a photo’s document once when its answer was lost: the next submit sends only that, under the same ids', async () => {
+    open({ id: 'case-1', documents: { items: [] } });
+    await takePhotos('blob:front');
+    const exists = { errors: [{ errorType: 'DynamoDB:ConditionalCheckFailedException', message: 'exists' }] };
+    api.Document.CreateDocument.mockRejectedValueOnce(new Error('connection reset')).mockRejectedValueOnce(exists);
+    await page.handleUpdateCaseWithImages();
+    expect(statuses()).toEqual(['blob:front: Not Uploaded']);
+    await page.handleUpdateCaseWithImages();
+    const [first, second] = api.Document.CreateDocument.mock.calls.map(([input]) => input);
+    expect(second).toEqual(first);
+    expect(api.S3Object.CreateS3Object).toHaveBeenCalledOnce();
+    expect(published.at(-1)).toEqual([first?.id]);
+  });
+
   it('keeps a document whose removal fails, and says so', async () => {
     const caseData: Case = { id: 'case-1', documents: { items: [stored('a'), stored('b')] } };
     open(caseData);

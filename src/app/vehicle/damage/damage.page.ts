@@ -3,14 +3,14 @@ import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { CASE_MANAGEMENT_URL } from '../../app-paths';
+import { returnToHub } from '../accident-report/hub-return';
 import { APIService } from '../../api/api.service';
 import type { Case } from '../../api/cases.records';
 import type { Document } from '../../api/document.records';
 import { ObjectStorage } from '../../platform/object-storage/object-storage';
 import type { CapturedPhoto } from '../../services/captured-photo';
 import { HelperService } from '../../services/helper.service';
-import { type PhotoUploadTarget, PhotoUploadService } from '../../services/photo-upload.service';
+import { type PhotoUploadTarget, PhotoUploadService, triesPerPhoto } from '../../services/photo-upload.service';
 import { PhotoService } from '../../services/photo.service';
 import { ToastService } from '../../services/toast.service';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
@@ -45,6 +45,8 @@ export class DamagePage implements OnInit {
   private imagesLoaded = 0;
   private closeOverlay: (() => void) | null = null;
   readonly submitting = signal(false);
+  /** A photo sent again keeps its ids and skips what landed: a document whose answer was lost is not made twice. */
+  private readonly uploadTries = triesPerPhoto();
 
   ngOnInit(): void {
     this.photoService.clearPhotoArray();
@@ -112,7 +114,7 @@ export class DamagePage implements OnInit {
       await whileLoading(this.loading, 'Please wait...', async () => {
         if (uploads.length === 0 && removals.length === 0) return;
         const before = this.imageIds.join();
-        const uploaded = await this.photoUpload.uploadAll(uploads, this.uploadTarget(caseId));
+        const uploaded = await this.photoUpload.uploadAll(uploads, this.uploadTarget(caseId), this.uploadTries);
         this.imageIds.push(...uploaded);
         const removed = await this.remove(removals);
         complete = uploaded.length === uploads.length && removed;
@@ -124,7 +126,7 @@ export class DamagePage implements OnInit {
       this.submitting.set(false);
     }
     if (!complete) return;
-    await this.navController.navigateForward(CASE_MANAGEMENT_URL);
+    await returnToHub(this.navController, this.caseData?.id ?? undefined);
   }
 
   private uploadTarget(caseId: string): PhotoUploadTarget {

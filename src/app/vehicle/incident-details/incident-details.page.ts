@@ -3,17 +3,17 @@ import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { CASE_MANAGEMENT_URL } from '../../app-paths';
 import type { CaseKind } from '../../api/cases.records';
 import { ToastService } from '../../services/toast.service';
+import { type HubChildState, returnToHub } from '../accident-report/hub-return';
 import { AccidentCaseDataService, type CaseDetails } from '../accident-report/accident-case-data.service';
 import { findFormTemplate } from '../accident-report/accident-form-templates';
 import type { FormWidget } from '../accident-report/form-template';
 import { AddressComponent } from '../address/address.component';
 import { TemplateFormComponent } from '../template-form/template-form.component';
-import { dateAndTimePrefill, type IncidentAnswers, incidentDetails } from './incident-details';
+import { dateAndTimePrefill, type IncidentAnswers, incidentDetails, incidentProblem } from './incident-details';
 
-interface IncidentState {
+interface IncidentState extends HubChildState {
   details?: CaseDetails;
   type?: CaseKind;
 }
@@ -79,9 +79,14 @@ export class IncidentDetailsPage {
       return;
     }
     const answers = this.detailsForm.getRawValue() as unknown as IncidentAnswers;
+    const problem = incidentProblem(answers);
+    if (problem) {
+      await this.toast.generic(problem);
+      return;
+    }
     const kind: CaseKind = this.isVehicleCase ? 'VehicleCase' : 'PropertyCase';
     this.leaving.set(true);
     this.dataService.updateDetails(incidentDetails(kind, answers, this.details?.description));
-    if (!(await this.navController.navigateForward(CASE_MANAGEMENT_URL))) this.leaving.set(false);
+    if (!(await returnToHub(this.navController, this.params.caseId))) this.leaving.set(false);
   }
 }

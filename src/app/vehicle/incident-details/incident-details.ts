@@ -2,6 +2,8 @@ import { dayjs, DATE_FORMAT } from '../../services/dayjs';
 import type { CaseAddress, CaseKind, CaseTripReason } from '../../api/cases.records';
 import type { CaseDetails } from '../accident-report/accident-case-data.service';
 import { TIME_FORMAT } from '../accident-report/form-template';
+import { isSkippedLocalTime, SKIPPED_TIME_MESSAGE } from '../accident-report/skipped-time';
+import { wholeNumberProblem } from '../accident-report/whole-number';
 
 /** The stored moment as the local date and time the driver sees. */
 export function dateAndTimePrefill(incidentDateTime: string | null | undefined): { date?: string; time?: string } {
@@ -22,6 +24,12 @@ export interface IncidentAnswers {
   vehicle?: { speedLimit?: unknown; vehicleSpeed?: unknown; visibility?: unknown; weatherConditions?: unknown; roadConditions?: unknown };
   circumstances: { fault?: unknown };
   address: CaseAddress;
+}
+
+/** What refuses a complete form's save, said as the form's other rules are; null when it can be saved. */
+export function incidentProblem(answers: IncidentAnswers): string | null {
+  if (isSkippedLocalTime(answers.dateTime.date, answers.dateTime.time)) return SKIPPED_TIME_MESSAGE;
+  return wholeNumberProblem('Speed of Vehicle', answers.vehicle?.vehicleSpeed);
 }
 
 /** An answer left open is absent, so the hub neither counts nor sends it. */

@@ -20,6 +20,7 @@ import { caseKind } from '../case-management/case-hub';
 import { listDriversCases } from '../accident-cases-list/case-lists';
 import { answersOf, changedAnswers, type InitialAnswers, madeByCreation } from './initial-answers';
 import { incidentMoment } from './incident-moment';
+import { isSkippedLocalTime, SKIPPED_TIME_MESSAGE } from '../accident-report/skipped-time';
 
 type Drivable = 'TRUE' | 'FALSE';
 
@@ -103,6 +104,10 @@ export class InitialDetailsPage {
   }
 
   private async save(): Promise<void> {
+    if (this.givesSkippedTime()) {
+      await this.toast.generic(SKIPPED_TIME_MESSAGE);
+      return;
+    }
     const created = this.created() ?? (await this.foundAfterFailure());
     if (created) return this.saveChanges(created);
     if (created === undefined) return;
@@ -128,6 +133,11 @@ export class InitialDetailsPage {
     this.failedCreations = [];
     if (found) this.created.set(found);
     return found;
+  }
+
+  private givesSkippedTime(): boolean {
+    const answers = this.form()?.getForm().form.getRawValue() as { date?: string; time?: string } | undefined;
+    return isSkippedLocalTime(answers?.date ?? '', answers?.time ?? '');
   }
 
   private creationInput(): CreateCaseInput | null {

@@ -2,14 +2,14 @@ import { Component, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { CASE_MANAGEMENT_URL } from '../../app-paths';
 import type { CaseInvolvedParty } from '../../api/cases.records';
+import { type HubChildState, returnToHub } from '../accident-report/hub-return';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
 import { findFormTemplate } from '../accident-report/accident-form-templates';
 import { TemplateFormComponent } from '../template-form/template-form.component';
 import { findInvolvedParty, partyName, placeInjury } from './injury-choice';
 
-interface InjuryState {
+interface InjuryState extends HubChildState {
   involvedArray?: CaseInvolvedParty[];
   involvedIndex?: number;
   injuryIndex?: number;
@@ -53,6 +53,6 @@ export class InjuryPage {
     placeInjury(party, nature, this.editing ? this.params.injuryIndex : undefined);
     this.leaving.set(true);
     this.dataService.updateInvolvedParty(party, index);
-    if (!(await this.navController.navigateForward(CASE_MANAGEMENT_URL))) this.leaving.set(false);
+    if (!(await returnToHub(this.navController, this.params.caseId))) this.leaving.set(false);
   }
 }

@@ -2,11 +2,12 @@ import { Component, inject, viewChild, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { CASE_MANAGEMENT_URL } from '../../app-paths';
 import type { CaseInvolvedParty } from '../../api/cases.records';
 import { ToastService } from '../../services/toast.service';
+import { type HubChildState, returnToHub } from '../accident-report/hub-return';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
 import { findFormTemplate } from '../accident-report/accident-form-templates';
+import { wholeNumberProblem } from '../accident-report/whole-number';
 import { AddressComponent } from '../address/address.component';
 import { EmailComponent } from '../email/email.component';
 import { injuriesOf, type InjuryForm } from '../involved-injury/injury-rows';
@@ -15,7 +16,7 @@ import { PhoneNumberComponent } from '../phone-number/phone-number.component';
 import { TemplateFormComponent } from '../template-form/template-form.component';
 import { involvementDisplay, type PartyAnswers, partyRecord } from './party-record';
 
-interface PartyState {
+interface PartyState extends HubChildState {
   index?: number;
   involvedParty?: CaseInvolvedParty;
 }
@@ -91,12 +92,17 @@ export class InvolvedPartyPage {
     const record = partyRecord(answers, []);
     const injuryForm = this.injuries().injuryForm as InjuryForm;
     record.injuries = injuriesOf(injuryForm, { ...answers.nameAndReg, involvementType: record.involvementType ?? undefined });
+    const peopleProblem = wholeNumberProblem('Number of People in Vehicle', answers.involvedParty2.peopleInVehicle);
+    if (peopleProblem) {
+      await this.toast.generic(peopleProblem);
+      return;
+    }
     if (!record.firstName || !record.lastName) {
       await this.toast.generic('First and last name must be filled in');
       return;
     }
     this.leaving.set(true);
     this.dataService.updateInvolvedParty(record, this.params.index);
-    if (!(await this.navController.navigateForward(CASE_MANAGEMENT_URL))) this.leaving.set(false);
+    if (!(await returnToHub(this.navController, this.params.caseId))) this.leaving.set(false);
   }
 }

@@ -3,7 +3,7 @@ import { type AlertOptions, type LoadingOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 
 import type { User } from '../../api/user.records';
@@ -19,6 +19,7 @@ export class FakeVehicleData {
   actions: BehaviorSubject<DriverVehicleAction[]> | undefined;
   sharedVehicleActions: Observable<DriverVehicleAction[]> | undefined;
   vehicleActions: DriverVehicleAction[] = [];
+  readonly cleared = new Subject<void>();
 
   readonly refreshUser = vi.fn<() => Promise<User | undefined>>(async () => undefined);
   readonly refreshVehicleActions = vi.fn<() => Promise<DriverVehicleAction[] | undefined>>(async () => undefined);

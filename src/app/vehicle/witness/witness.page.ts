@@ -3,9 +3,9 @@ import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { CASE_MANAGEMENT_URL } from '../../app-paths';
 import type { CaseWitness } from '../../api/cases.records';
 import { ToastService } from '../../services/toast.service';
+import { type HubChildState, returnToHub } from '../accident-report/hub-return';
 import { AccidentCaseDataService } from '../accident-report/accident-case-data.service';
 import { findFormTemplate } from '../accident-report/accident-form-templates';
 import type { FormWidget } from '../accident-report/form-template';
@@ -15,7 +15,7 @@ import { PhoneNumberComponent } from '../phone-number/phone-number.component';
 import { TemplateFormComponent } from '../template-form/template-form.component';
 import { hasNames, involvementText, type WitnessAnswers, witnessRecord } from './witness-record';
 
-interface WitnessState {
+interface WitnessState extends HubChildState {
   index?: number;
   witness?: CaseWitness;
 }
@@ -82,6 +82,6 @@ export class WitnessPage {
     }
     this.leaving.set(true);
     this.dataService.updateWitnesses(record, this.index);
-    if (!(await this.navController.navigateForward(CASE_MANAGEMENT_URL))) this.leaving.set(false);
+    if (!(await returnToHub(this.navController, this.params.caseId))) this.leaving.set(false);
   }
 }

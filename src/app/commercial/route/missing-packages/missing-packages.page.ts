@@ -1,4 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
+import type { PopoverOptions } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { APIService } from '../../../api/api.service';
@@ -37,6 +38,8 @@ export class MissingPackagesPage {
   readonly attempts = new FinishAttempts();
   protected readonly titleCase = titleCase;
   protected readonly other = OTHER_REASON;
+  /** Styled to read whole in either look (`ion-popover.reason-list`). */
+  protected readonly reasonList: Partial<PopoverOptions> = { cssClass: 'reason-list' };
 
   constructor() {
     void loadReasons(

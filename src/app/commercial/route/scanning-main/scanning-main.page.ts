@@ -1,5 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { BusinessSingleDeliveryStop, BusinessStop } from '../../../api/route.records';
@@ -8,6 +9,7 @@ import { AlertService } from '../../../services/alert.service';
 import { isCollectionStop, packageCount, type ScanEvent, stopAddress } from '../../route-stops';
 import { StopService } from '../../stop.service';
 import { LEAVE_STARTED_STOP } from '../leave-stop';
+import { STOP_NOT_LOADED } from '../stop-not-loaded';
 import type { GestureOption } from '../widgets/social-gestures/swipe';
 
 /** The current stop's scanning screen: who and where, the counts, the camera panel and the ways on. */
@@ -29,6 +31,9 @@ export class ScanningMainPage {
   /** The camera panel, opened by the first upward swipe, stays open while the screen lives. */
   readonly isScanning = signal(false);
   readonly gestureOpts: GestureOption[] = [{ name: 'swipe' }];
+  /** The stop the path names, if any: a pull fetches it again when it could not be loaded. */
+  readonly pathStopId = inject(ActivatedRoute).snapshot.paramMap.get('id');
+  protected readonly notLoaded = STOP_NOT_LOADED;
 
   readonly headerName = computed(() => {
     const stop = this.stopData();
@@ -68,9 +73,9 @@ export class ScanningMainPage {
     return this.navController.navigateForward(this.isCollectionStop() ? COLLECTION_ACTIONS_URL : DELIVERY_ACTIONS_URL);
   }
 
-  /** Leaving always asks: it forgets the stop's start and scans. */
+  /** Leaving a stop always asks: it forgets the stop's start and scans. Without a stop there is nothing to lose. */
   async checkNavigation(): Promise<void> {
-    if (!(await this.alerts.confirm(LEAVE_STARTED_STOP))) return;
+    if (this.stopData() && !(await this.alerts.confirm(LEAVE_STARTED_STOP))) return;
     this.stopService.clearStopData();
     await this.navController.navigateForward(ROUTE_TOOL_URL);
   }

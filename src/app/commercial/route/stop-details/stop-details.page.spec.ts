@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular, type RefresherCustomEvent } from '@ionic/angular';
 
 import type { BusinessCollectionStop, BusinessSingleDeliveryStop, BusinessStop } from '../../../api/route.records';
@@ -25,13 +25,26 @@ describe('StopDetailsPage', () => {
   let fixture: ComponentFixture<StopDetailsPage>;
   let service: StopService;
 
-  async function open(stop: BusinessStop): Promise<StopDetailsPage> {
+  /**
+   * Opens the screen as the path `stop-details/<id>` does, after `before` was opened; an answer of null is a
+   * stop that could not be fetched.
+   */
+  async function open(stop: BusinessStop, answer: BusinessStop | null = stop, before?: BusinessStop): Promise<StopDetailsPage> {
     TestBed.configureTestingModule({
       imports: [StopScreensModule],
-      providers: [provideIonicAngular(), provideRouter([]), ...fakes.providers],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        ...fakes.providers,
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: stop.id }) } } },
+      ],
     });
     service = TestBed.inject(StopService);
-    fakes.route.GetBusinessStop.mockResolvedValueOnce(stop);
+    if (before) {
+      fakes.route.GetBusinessStop.mockResolvedValueOnce(before);
+      await service.getStop(before.id ?? '');
+    }
+    fakes.route.GetBusinessStop.mockResolvedValueOnce(answer);
     await service.getStop(stop.id ?? '');
     fixture = TestBed.createComponent(StopDetailsPage);
     fixture.detectChanges();
@@ -117,6 +130,21 @@ describe('StopDetailsPage', () => {
     expect(complete).toHaveBeenCalledTimes(2);
     expect(text()).toContain('Start Delivery');
     details.window.stop();
+  });
+
+  it('a stop that could not be loaded is not shown as the one opened before; a pull loads it', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const details = await open({ ...DELIVERY }, null, COLLECTION);
+    expect(text()).toContain('This stop could not be loaded. Pull down to try again.');
+    expect(text()).not.toMatch(/Unit 3|Collection|Scan Packages/);
+    await details.checkNavigation();
+    expect(fakes.nav.forwards).toEqual([ROUTE_SUMMARY_URL]);
+
+    fakes.route.GetBusinessStop.mockResolvedValueOnce({ ...DELIVERY });
+    await pullToRefresh({ target: { complete: async () => undefined } } as unknown as RefresherCustomEvent);
+    expect(fakes.route.GetBusinessStop).toHaveBeenLastCalledWith('d1');
+    expect(text()).toContain('5 Cardigan Road');
+    expect(text()).toContain('Scan Packages');
   });
 
   it('ignores the empty stop published when the stop is cleared', async () => {

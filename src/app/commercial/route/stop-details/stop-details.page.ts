@@ -1,5 +1,6 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { BusinessSingleDeliveryStop, BusinessStop } from '../../../api/route.records';
@@ -10,6 +11,7 @@ import { addressTail, isCollectionStop, packageCount, stopAddress } from '../../
 import { StopTimeWindow } from '../../stop-time-window';
 import { StopService } from '../../stop.service';
 import { LEAVE_STARTED_STOP } from '../leave-stop';
+import { STOP_NOT_LOADED } from '../stop-not-loaded';
 
 /** The start time a stop keeps on the phone: local time, no zone, no fraction of a second. */
 const STOP_START_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
@@ -31,6 +33,9 @@ export class StopDetailsPage {
   readonly stopData = signal<BusinessStop | undefined>(undefined, { equal: () => false });
   readonly isCollectionStop = signal(true);
   readonly window = new StopTimeWindow();
+  /** The stop the path names: a pull fetches it again when it could not be loaded. */
+  readonly pathStopId = inject(ActivatedRoute).snapshot.paramMap.get('id');
+  protected readonly notLoaded = STOP_NOT_LOADED;
 
   readonly startedAt = computed(() => this.stopData()?.startedAt ?? undefined);
   readonly address = computed(() => {

@@ -153,6 +153,8 @@ describe('VehicleQuestionsComponent', () => {
   it('keeps the answers after a failed submission, says so, and lets SUBMIT try again', async () => {
     await open();
     answerRequired();
+    const sent = vi.fn();
+    step.sent.subscribe(sent);
     const failure = { errors: [{ message: 'down' }] };
     dailyCheck.submit.mockRejectedValueOnce(failure);
     await pressSubmitThenYes();
@@ -161,10 +163,13 @@ describe('VehicleQuestionsComponent', () => {
     expect(fakes.loadings.open).toEqual([]);
     expect(fakes.nav.roots).toEqual([]);
     expect(step.answerForm()?.answer('mileage')).toBe('48211');
+    expect(sent).not.toHaveBeenCalled();
 
     await pressSubmitThenYes();
     expect(dailyCheck.submit).toHaveBeenCalledTimes(2);
     expect(fakes.nav.roots).toEqual([HOME_URL]);
+    // Told only once home is up, so the screen behind it starts again out of sight.
+    expect(sent).toHaveBeenCalledOnce();
   });
 
   it.each([

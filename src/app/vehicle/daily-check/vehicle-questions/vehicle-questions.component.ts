@@ -1,4 +1,4 @@
-import { Component, inject, input, type OnInit, signal } from '@angular/core';
+import { Component, inject, input, type OnInit, output, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -31,6 +31,8 @@ export class VehicleQuestionsComponent implements OnInit {
   private readonly loading = inject(LoadingController);
 
   readonly vehicleIdentifier = input('');
+  /** The answers were accepted and home is shown: this form must not be offered again. */
+  readonly sent = output<void>();
   readonly questions = signal<FormQuestion[]>([]);
   readonly answerForm = signal<AnswerForm | undefined>(undefined);
   /** A form that did not load cannot be submitted: the driver may load it again or cancel. */
@@ -138,6 +140,7 @@ export class VehicleQuestionsComponent implements OnInit {
     void this.dataService.refreshUser();
     await this.toast.formSubmitted();
     await this.navController.navigateRoot(HOME_URL);
+    this.sent.emit();
   }
 
   async handleCancelClick(): Promise<void> {
