@@ -186,3 +186,28 @@ test.describe('training, on a phone an hour ahead of UTC', () => {
     await expect(page.locator('app-summary').getByText('Training items need completed.')).toHaveCount(0);
   });
 });
+
+test('a quick second tap on "View More Training" asks once and lists each record once', async ({ page }) => {
+  await signIn(page, 'driver1');
+  await openProfileEntry(page, 'Training');
+  const list = page.locator('app-training-list');
+  await expect(list.locator('.training-row')).toHaveText([/Safe reversing\s*Completed >/, /Manual handling\s*Pending >/]);
+
+  await list.getByText('View More Training').dblclick();
+  await expect(list.getByText('View More Training')).toHaveCount(0);
+  await expect(list.locator('.training-row')).toHaveText([/Manual handling\s*Pending >/, /Safe reversing\s*Completed >/]);
+  expect(await variablesOf('ListTrainingRecordsByUser')).toEqual([{}]);
+});
+
+test('a quick second tap on "Load More Invoices" asks once and lists each invoice once', async ({ page }) => {
+  await signIn(page, 'driver1');
+  await openProfileEntry(page, 'Invoices');
+  const list = page.locator('app-invoices');
+  const cards = list.locator('app-invoice-list-card');
+  await expect(cards).toHaveCount(5);
+
+  await list.getByRole('button', { name: 'Load More Invoices' }).dblclick();
+  await expect(list.getByRole('button', { name: 'Load More Invoices' })).toHaveCount(0);
+  await expect(cards).toHaveCount(8);
+  expect(await variablesOf('ListInvoiceVersions')).toEqual([{}, { nextToken: expect.any(String) }]);
+});

@@ -105,7 +105,9 @@ test('the profile, vehicle and settings menus enter with their rows dropping in,
     // Component styles scope their keyframes' names, so only the end of the name is ours.
     expect(timings.every((timing) => timing.name.endsWith('menu-drop-in'))).toBe(true);
     expect(timings.map((timing) => timing.delay)).toEqual(timings.map((_timing, index) => (timings.length - 1 - index) * 0.03));
-    await expect(rows.last()).toHaveCSS('opacity', '1');
+    // Each row ends at its own opacity: full for the enabled ones, the kit's dimming for a disabled one.
+    const enabled = page.locator('ion-list.menu-entrance ion-item:not(.item-disabled)').filter({ visible: true });
+    await expect(enabled.last()).toHaveCSS('opacity', '1');
   }
 });
 

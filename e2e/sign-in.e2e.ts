@@ -119,6 +119,17 @@ test('resetdriver1 resets the password with the e-mailed code and signs in with 
   await expect(page).toHaveURL(AT_HOME);
 });
 
+test('"EMAIL" with an empty user name asks the directory, and its refusal is the toast', async ({ page }) => {
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  const modal = page.locator('app-forgotten-password');
+  await modal.getByRole('button', { name: 'Forgot your password?' }).click();
+  const asked = page.waitForRequest((request) => request.headers()['x-amz-target']?.endsWith('.ForgotPassword') === true);
+  await modal.getByRole('button', { name: 'EMAIL' }).click();
+  expect((await asked).postDataJSON()).toMatchObject({ Username: '' });
+  await expectToast(page, "1 validation error detected: Value at 'Username' failed to satisfy constraint: Member must not be null");
+  await expect(field(modal, 'Validation Code')).toHaveCount(0);
+});
+
 test('a double tap on LOGIN makes one attempt and leaves no overlay over home', async ({ page }) => {
   const calls = recordDirectoryCalls(page);
   await field(page.locator('app-login'), 'Username').fill('driver1');

@@ -116,6 +116,9 @@ async function openDeleteQuestion(page: Page, row: string, bin: string): Promise
   await expect(deleteQuestion(page)).toBeVisible();
 }
 
+/** The first contact's relation field; the kit briefly clones a focused field's input, so the first match is the real one. */
+const relationInput = (page: Page) => contact(page).locator('.emergency-row ion-input[formcontrolname="relation"] input').first();
+
 testWritePaths([
   {
     name: 'contact details: a changed number',
@@ -247,7 +250,7 @@ testWritePaths([
       await signIn(page, 'donedriver1');
       await openProfileEntry(page, 'Contact Details');
       await contact(page).getByRole('button', { name: 'Edit emergency contacts' }).click();
-      await contact(page).locator('.emergency-row ion-input[formcontrolname="relation"] input').fill('Neighbour');
+      await relationInput(page).fill('Neighbour');
       emergencySaves = 0;
     },
     control: saveEmergency,
@@ -259,7 +262,7 @@ testWritePaths([
     failed: async (page) => {
       await expectToast(page, 'Error - Emergency contacts could not be updated');
       await expect(saveEmergency(page)).toBeEnabled();
-      await expect(contact(page).locator('.emergency-row ion-input[formcontrolname="relation"] input')).toHaveValue('Neighbour');
+      await expect(relationInput(page)).toHaveValue('Neighbour');
     },
     afterFailure: toastsGone,
     accepted: async (page) => {

@@ -142,3 +142,54 @@ export async function expectPlaceholderWhole(input: Locator): Promise<void> {
   });
   expect(overflow, `the placeholder "${(await input.getAttribute('placeholder')) ?? ''}" runs past its box by`).toBeLessThanOrEqual(1);
 }
+
+/**
+ * The element's box lies inside the other's, on every side: a title taller than its bar spills over it.
+ * Both boxes are read at one moment, and again until they settle, as a modal slides in.
+ */
+export async function expectWithin(element: Locator, box: Locator): Promise<void> {
+  const outer = await box.elementHandle();
+  const spills = () =>
+    element.evaluate((node: Element, container: Element | null) => {
+      const inner = node.getBoundingClientRect();
+      const edges = container?.getBoundingClientRect();
+      if (!edges) return 'no box';
+      const sides = {
+        top: inner.top < edges.top - 1,
+        bottom: inner.bottom > edges.bottom + 1,
+        left: inner.left < edges.left - 1,
+        right: inner.right > edges.right + 1,
+      };
+      return Object.entries(sides)
+        .filter(([, spilt]) => spilt)
+        .map(([side]) => side);
+    }, outer);
+  await expect.poll(spills, { message: 'the sides it spills over' }).toEqual([]);
+}
+
+/** The element's computed opacity, times that of every element it sits in (the kit's dimming is on the host). */
+export function drawnOpacity(element: Locator): Promise<number> {
+  return element.evaluate((node: Element) => {
+    let opacity = 1;
+    for (let box: Element | null = node; box; box = box.parentElement ?? ((box.getRootNode() as ShadowRoot).host ?? null)) {
+      opacity *= Number(getComputedStyle(box).opacity);
+    }
+    return opacity;
+  });
+}
+
+/**
+ * The element's text lies inside the element's own box. The kit's badges contain their paint, so a badge
+ * squeezed narrower than its text cuts it with no overflow setting for `expectWhole` to find.
+ */
+export async function expectTextInsideItsBox(element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  const overhang = await element.evaluate((node: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const text = range.getBoundingClientRect();
+    const box = node.getBoundingClientRect();
+    return Math.max(box.left - text.left, text.right - box.right, 0);
+  });
+  expect(overhang, `"${await element.innerText()}" overhangs its box by (px)`).toBeLessThanOrEqual(1);
+}

@@ -149,6 +149,32 @@ describe('DataService', () => {
     });
   });
 
+  describe('a write kept after its reload failed', () => {
+    it('holds and publishes the user as written, with no reminder', async () => {
+      const { data, api, alerts } = setUp();
+      api.User.GetUser.mockResolvedValueOnce({ ...driver('Dana', []), id: 'u1' });
+      await data.setUser();
+      const heard: string[] = [];
+      data.sharedUser?.subscribe((user) => heard.push(user.firstName ?? ''));
+      const written = { ...driver('Dana as written', []), id: 'u1' };
+      data.keepWrittenUser(written);
+      expect(data.getUser()).toBe(written);
+      expect(heard).toEqual(['Dana', 'Dana as written']);
+      expect(alerts).toEqual([]);
+    });
+
+    it('keeps nothing after a sign-out, nor for another user than the one held', async () => {
+      const { data, api } = setUp();
+      api.User.GetUser.mockResolvedValueOnce({ ...driver('Dana', []), id: 'u1' });
+      const held = await data.setUser();
+      data.keepWrittenUser({ ...driver('Someone else', []), id: 'u2' });
+      expect(data.getUser()).toBe(held);
+      data.clear();
+      data.keepWrittenUser({ ...driver('Dana as written', []), id: 'u1' });
+      expect(data.getUser()).toBeUndefined();
+    });
+  });
+
   describe('news', () => {
     it('orders by epoch, greatest first, ties in the reverse of the answer', async () => {
       const items: NewsItemHtml[] = [

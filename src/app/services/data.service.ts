@@ -180,6 +180,17 @@ export class DataService {
     this.refreshedUser.next(this.user);
   }
 
+  /**
+   * The back end accepted a write to the user that no reload has shown (none was made, or it failed):
+   * the held user becomes the one as written and is published, so a screen opened next starts from it,
+   * not from the copy before the write. Nothing after a sign-out (no user held, or another one).
+   */
+  keepWrittenUser(user: User): void {
+    if (!this.refreshedUser || this.user?.id !== user.id) return;
+    this.user = user;
+    this.refreshedUser.next(user);
+  }
+
   /** Shows the licence-check reminder when one is due for the stored user; nothing without a user. */
   displayReminder(): void {
     if (!this.user) return;

@@ -1,6 +1,7 @@
 import { FormControl, FormGroup, Validators, type AbstractControl } from '@angular/forms';
 
-import type { Email, PhoneNumber } from '../../api/user.records';
+import type { Connection } from '../../api/records';
+import type { Email, PhoneNumber, User } from '../../api/user.records';
 
 /** The six fields of a stored phone record, as one row of the edit. */
 export function createFormGroup(): FormGroup {
@@ -83,3 +84,14 @@ export const INTERNATIONAL_CODES: readonly { label: string; value: string }[] = 
   { label: 'US', value: '+1' },
   { label: 'Ireland', value: '+353' },
 ];
+
+/** The list with each record that one of the written rows has the id of replaced by that row. */
+function withRows<T extends { id?: string | null }>(list: Connection<T> | null | undefined, rows: readonly T[]): Connection<T> | null | undefined {
+  if (!list?.items) return list;
+  return { ...list, items: list.items.map((record) => rows.find((row) => row.id === record.id) ?? record) };
+}
+
+/** The user as the back end holds it once these stored phone and e-mail rows are written. */
+export function withUpdatedContacts(user: User, phones: readonly PhoneNumber[], emails: readonly Email[]): User {
+  return { ...user, phoneNumber: withRows(user.phoneNumber, phones), emails: withRows(user.emails, emails) };
+}

@@ -246,6 +246,28 @@ describe('ContactPage: phone numbers and e-mail addresses', () => {
     expect(page.existingNumbers.length).toBe(2);
   });
 
+  it('after updates whose reload failed holds the records as written, and a further save sends only what changed since', async () => {
+    open();
+    page.handleEditPhoneNumber();
+    page.existingNumbers.at(1).patchValue({ value: '7700900999' });
+    page.existingEmails.at(1).patchValue({ value: 'dana.new@example.com' });
+    data.reloads = [undefined];
+    page.handlePhoneNumberSubmit();
+    await settle();
+    expect(toasts.messages).toEqual(['Phone number has been updated', 'Email Address has been updated']);
+    expect(page.storedPhones).toEqual([PHONE_1, { ...PHONE_2, value: '7700900999' }]);
+    expect(data.keptWritten.map((user) => user.emails?.items?.map((email) => email.value))).toEqual([[EMAIL_1.value, 'dana.new@example.com']]);
+
+    page.handleEditPhoneNumber();
+    page.changePrimary(1);
+    page.handlePhoneNumberSubmit();
+    await settle();
+    expect(api.calls.slice(2)).toEqual([
+      ['UpdatePhoneNumber', { ...PHONE_1, isPrimary: false }],
+      ['UpdatePhoneNumber', { ...PHONE_2, value: '7700900999', isPrimary: true }],
+    ]);
+  });
+
   it('starring the new row takes the star from the stored primary and creates a primary', async () => {
     open();
     page.handleEditPhoneNumber();

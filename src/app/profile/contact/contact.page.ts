@@ -30,6 +30,7 @@ import {
   phoneErrorLines,
   sameFields,
   toggledType,
+  withUpdatedContacts,
 } from './contact-forms';
 import {
   INLINE_EMAIL_ERROR,
@@ -80,6 +81,8 @@ interface ContactWrite {
   kind: 'add' | 'update';
   /** The new row whose record it creates. */
   newRow?: NewRowKind;
+  /** The stored record it writes whole, with the list it belongs to. */
+  updated?: { list: NewRowKind; row: Row };
   send(): Promise<unknown>;
 }
 
@@ -337,11 +340,24 @@ export class ContactPage implements OnInit {
     }
     this.contactsSending.set(true);
     const landed = await Promise.all(writes.map((write) => write.send().then(() => true, () => false)));
-    if (landed.includes(true)) await this.reloadUser();
+    if (landed.includes(true) && !(await this.reloadUser())) this.keepWrittenRows(writes.filter((_write, index) => landed[index]));
     writes.forEach((write, index) => void this.toastOutcome(write, landed[index]));
     if (landed.includes(false)) this.keepUnsavedEdit(writes.filter((write, index) => landed[index]).map((write) => write.newRow));
     else this.endContactEdit();
     this.contactsSending.set(false);
+  }
+
+  /**
+   * The updates landed but the reload failed: the user held here and in the store takes the rows as
+   * written, so neither this edit nor a screen opened later sends the records from before them again.
+   */
+  private keepWrittenRows(landed: ContactWrite[]): void {
+    const user = this.user();
+    if (!user) return;
+    const rowsOf = (list: NewRowKind) => landed.flatMap((write) => (write.updated?.list === list ? [write.updated.row] : []));
+    const written = withUpdatedContacts(user, rowsOf('phone') as PhoneNumber[], rowsOf('email') as Email[]);
+    this.user.set(written);
+    this.dataService.keepWrittenUser(written);
   }
 
   /**
@@ -395,6 +411,7 @@ export class ContactPage implements OnInit {
     return {
       subject: PHONE_SUBJECT,
       kind: 'update',
+      updated: { list: 'phone', row },
       send: () => this.apiService.PhoneNumber.UpdatePhoneNumber(row as unknown as UpdatePhoneNumberInput),
     };
   }
@@ -408,6 +425,7 @@ export class ContactPage implements OnInit {
     return {
       subject: EMAIL_SUBJECT,
       kind: 'update',
+      updated: { list: 'email', row },
       send: () => this.apiService.Email.UpdateEmail(row as unknown as UpdateEmailInput),
     };
   }
@@ -642,9 +660,11 @@ export class ContactPage implements OnInit {
       this.emergencySending.set(false);
       return;
     }
-    // What the back end now holds, should the reload fail: the next write starts from it.
-    this.user.set(withEmergencyContacts(user, emergencyContacts));
-    await this.reloadUser();
+    // What the back end now holds, should the reload fail: the next write starts from it, here and
+    // on the screens opened later.
+    const written = withEmergencyContacts(user, emergencyContacts);
+    this.user.set(written);
+    if (!(await this.reloadUser())) this.dataService.keepWrittenUser(written);
     void this.toast.updatePlural(EMERGENCY_SUBJECT);
     this.clearEmergencyTempData();
     this.emergencyContactEditIsVisable.set(false);

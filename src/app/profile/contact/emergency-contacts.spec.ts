@@ -256,6 +256,8 @@ describe('emergency contacts', () => {
       expect(toasts.messages).toEqual(['Emergency contacts have been updated']);
       expect(page.storedEmergencyContacts?.map((contact) => contact.relation)).toEqual(['Partner', 'Sister']);
       expect(page.emergencyContactEditIsVisable()).toBe(false);
+      // The store keeps the list as written, so the screen opened next does not start from the old one.
+      expect(data.keptWritten.map((user) => user.emergencyContacts?.map((contact) => contact.relation))).toEqual([['Partner', 'Sister']]);
     });
 
     it('shows neither bin nor outline star for a single contact that is not primary', () => {
@@ -338,6 +340,7 @@ describe('emergency contacts', () => {
       expect(api.calls).toHaveLength(1);
       const written = (api.calls[0][1] as { emergencyContacts: EmergencyContact[] }).emergencyContacts;
       expect(modals.dismissed).toEqual([{ user: { ...userWith([ALEX]), emergencyContacts: written } }]);
+      expect(data.keptWritten).toEqual([{ ...userWith([ALEX]), emergencyContacts: written }]);
     });
 
     it('stays open with its values after a failed write', async () => {

@@ -109,10 +109,11 @@ export class EmergencyContactComponent {
     return contacts.map((contact) => ({ ...contact, isPrimary: false }));
   }
 
-  /** Closes with the reloaded user; when the reload fails, with the user as written. */
+  /** Closes with the reloaded user; when the reload fails, with the user as written, which the store keeps too. */
   async closeModal(written: User): Promise<void> {
-    const user = (await this.dataService.refreshUser()) ?? written;
-    const result: EmergencyContactResult = { user };
+    const reloaded = await this.dataService.refreshUser();
+    if (!reloaded) this.dataService.keepWrittenUser(written);
+    const result: EmergencyContactResult = { user: reloaded ?? written };
     await this.modalController.dismiss(result);
   }
 

@@ -1,9 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import type { InvoiceVersion } from '../../api/invoice.records';
+import { PROFILE_URL } from '../../app-paths';
 import { ENVIRONMENT } from '../../platform/environment.token';
 import { amountColumns, invoiceFromLines, longDate, totalLines } from './invoice-sheet';
+
+const INVOICES_URL = `${PROFILE_URL}/invoices`;
 
 /** One invoice version laid out as an invoice; the version comes from the list, in memory. */
 @Component({
@@ -24,4 +28,9 @@ export class InvoicePage {
   readonly columns = amountColumns(this.invoice);
   readonly totals = totalLines(this.invoice);
   readonly fromLines = invoiceFromLines(this.invoiceVersion);
+
+  constructor() {
+    // Opened with no version (a reload, or an address typed in): the list to open one from.
+    if (!this.invoiceVersion) void inject(NavController).navigateBack(INVOICES_URL, { replaceUrl: true });
+  }
 }

@@ -100,6 +100,16 @@ describe('InvoicesPage and its cards', () => {
     expect(loading.open).toEqual([]);
   });
 
+  it('asks for the next page once however often "Load More Invoices" is tapped before it is in', async () => {
+    await open({ items: [version('mar1', '2021-03-01')], nextToken: 't1' }, { items: [version('feb1', '2021-02-01')], nextToken: 't2' });
+    loadMore()?.click();
+    loadMore()?.click();
+    await settle();
+    fixture.detectChanges();
+    expect(api.tokens).toEqual([null, 't1']);
+    expect(numbers()).toEqual(['mar1', 'feb1']);
+  });
+
   it('shows the answer while its overlay is still appearing, and takes the overlay down once it is up', async () => {
     loading.holdPresent = true;
     await open({ items: [version('mar1', '2021-03-01')], nextToken: null });

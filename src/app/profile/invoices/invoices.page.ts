@@ -31,8 +31,13 @@ export class InvoicesPage {
     return this.loadInvoices(this.nextToken());
   }
 
+  /** A page is on its way: a second quick tap would list its invoices twice. */
+  private loading = false;
+
   /** A failed page leaves the list and its token as they were, so the same page can be asked for again. */
   async loadInvoices(token: string | null = null): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
     try {
       const page = await loadUnderOverlay(this.loadingController, 'Please wait...', () =>
         this.apiService.Invoices.ListInvoiceVersions(token),
@@ -41,6 +46,8 @@ export class InvoicesPage {
       this.nextToken.set(page?.nextToken ?? null);
     } catch (failure) {
       console.debug('Invoice page not loaded', failure);
+    } finally {
+      this.loading = false;
     }
   }
 }

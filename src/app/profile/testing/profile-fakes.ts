@@ -29,6 +29,14 @@ export class FakeProfileData {
     return this.stored ?? this.refreshedUser.value;
   }
 
+  /** The users kept as written after a failed reload; each is published, as the store does. */
+  readonly keptWritten: User[] = [];
+
+  keepWrittenUser(user: User): void {
+    this.keptWritten.push(user);
+    this.refreshedUser.next(user);
+  }
+
   async refreshUser(): Promise<User | undefined> {
     this.refreshCount++;
     const user = this.reloads.length > 0 ? this.reloads.shift() : this.refreshedUser.value;

@@ -61,3 +61,10 @@ export function combineRecords(
 ): SingleTrainingRecord[] {
   return [...shown.filter((record) => record.status !== TrainingRecordStatus.COMPLETED), ...fetched];
 }
+
+/** The user as the back end holds it once this training record is updated. */
+export function withTrainingRecord(user: User, updated: SingleTrainingRecord): User {
+  const records = user.trainingRecords;
+  if (!records?.items) return user;
+  return { ...user, trainingRecords: { ...records, items: replaceRecord(records.items, updated) } };
+}

@@ -125,6 +125,9 @@ describe('TrainingPage', () => {
     expect(api.updates).toEqual([{ id: 'R1', status: 'COMPLETED', completedOn: expect.stringMatching(/Z$/), isCompleted: true }]);
     expect(loading.open).toEqual([]);
     expect(rows()).toEqual(['Item R2 Pending >', 'Item R1 Completed >']);
+    // The store's user takes the answer, in the user record's order, so the list opened next shows it.
+    expect(data.keptWritten.map((user) => user.trainingRecords?.items?.map((item) => `${item.id} ${item.status}`))).toEqual([['R1 COMPLETED', 'R2 PENDING']]);
+    expect(rows()).toEqual(['Item R2 Pending >', 'Item R1 Completed >']);
   });
 
   it('says a failed update and stays on the content, so leaving sends it again', async () => {
@@ -166,7 +169,18 @@ describe('TrainingPage', () => {
     expect(loading.open).toEqual([]);
   });
 
-  it('keeps the list and the entry when "View More Training" fails', async () => {
+  it('asks once however often "View More Training" is tapped before the list is in', async () => {
+    open([record('P1', 'PENDING')]);
+    api.history = [record('X1', 'COMPLETED')];
+    const viewMore = element().querySelector<HTMLElement>('.view-more');
+    viewMore?.click();
+    viewMore?.click();
+    await settle();
+    expect(api.listed).toBe(1);
+    expect(rows()).toEqual(['Item P1 Pending >', 'Item X1 Completed >']);
+  });
+
+  it('keeps the list and the entry when "View More Training" fails, and asks again on the next tap', async () => {
     open([record('P1', 'PENDING')]);
     api.failList = true;
     element().querySelector<HTMLElement>('.view-more')?.click();
@@ -174,5 +188,10 @@ describe('TrainingPage', () => {
     expect(rows()).toEqual(['Item P1 Pending >']);
     expect(element().querySelector('.view-more')).not.toBeNull();
     expect(loading.open).toEqual([]);
+    api.failList = false;
+    element().querySelector<HTMLElement>('.view-more')?.click();
+    await settle();
+    expect(api.listed).toBe(2);
+    expect(element().querySelector('.view-more')).toBeNull();
   });
 });

@@ -3,6 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APIService } from '../../api/api.service';
 import type { SingleTrainingRecord } from '../../api/training.records';
+import type { User } from '../../api/user.records';
+import { DataService } from '../../services/data.service';
 import { ToastService } from '../../services/toast.service';
 import { whileLoading } from '../../shared/loading-overlay';
 import { followUser } from '../shared/followed-user';
@@ -12,6 +14,7 @@ import {
   replaceRecord,
   shownTrainingRecords,
   trainingUpdate,
+  withTrainingRecord,
 } from './training-records';
 
 const TRAINING_SUBJECT = 'Training record';
@@ -34,6 +37,8 @@ export class TrainingPage {
   private readonly apiService = inject(APIService);
   private readonly loadingController = inject(LoadingController);
   private readonly toast = inject(ToastService);
+  private readonly dataService = inject(DataService);
+  private user: User | undefined;
 
   /** Taken once from the user the screen opened with; later user reloads leave it alone. */
   readonly trainingRecords = signal<SingleTrainingRecord[]>([]);
@@ -42,11 +47,14 @@ export class TrainingPage {
   readonly isViewMoreVisible = signal(true);
   /** A status update is under way. */
   readonly updating = signal(false);
+  /** "View More Training" is under way: a second tap before the overlay covers the list is ignored. */
+  private loadingMore = false;
   private completedTrainingRecords: SingleTrainingRecord[] = [];
 
   constructor() {
     let taken = false;
     followUser((user) => {
+      this.user = user;
       if (taken || !user) return;
       taken = true;
       this.trainingRecords.set(shownTrainingRecords(user));
@@ -66,7 +74,7 @@ export class TrainingPage {
       const updated = await whileLoading(this.loadingController, 'Loading...', () =>
         this.apiService.Training.UpdateSingleTrainingRecord(trainingUpdate(record.id ?? '', status)),
       );
-      if (updated) this.trainingRecords.update((records) => replaceRecord(records, updated));
+      if (updated) this.keepUpdated(updated);
       this.isListVisible.set(true);
     } catch (failure) {
       console.debug('Training record not updated', failure);
@@ -76,8 +84,19 @@ export class TrainingPage {
     }
   }
 
+  /**
+   * The list shows the answer, and the store's user takes it too: the list opened next starts from the
+   * user record, and a stale status there would have BACK send "VIEWED" over a completed record.
+   */
+  private keepUpdated(updated: SingleTrainingRecord): void {
+    this.trainingRecords.update((records) => replaceRecord(records, updated));
+    if (this.user) this.dataService.keepWrittenUser(withTrainingRecord(this.user, updated));
+  }
+
   /** "View More Training": the driver's finished training after what is still to do, once per visit. */
   async getAllTrainings(): Promise<void> {
+    if (this.loadingMore) return;
+    this.loadingMore = true;
     try {
       const answer = await whileLoading(this.loadingController, 'Loading...', () =>
         this.apiService.Training.ListTrainingRecordsByUser(),
@@ -87,6 +106,8 @@ export class TrainingPage {
       this.isViewMoreVisible.set(false);
     } catch (failure) {
       console.debug('Training history not loaded', failure);
+    } finally {
+      this.loadingMore = false;
     }
   }
 }
