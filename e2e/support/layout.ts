@@ -41,29 +41,33 @@ export async function signInInLook(page: Page, look: Look, username = 'driver1')
  */
 export async function expectWhole(element: Locator): Promise<void> {
   await expect(element).toBeVisible();
-  const cutBy = await element.evaluate((node: Element): string | null => {
-    if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) {
-      return node.scrollWidth > node.clientWidth + 1 ? 'its own box' : null;
+  const shown = `"${(await element.innerText().catch(() => '')) || (await element.inputValue().catch(() => ''))}" is cut by`;
+  // Measured again until whole: a page still sliding in (the iOS look's transition) is cut by its frame.
+  await expect.poll(() => element.evaluate(cutByOf), { message: shown }).toBeNull();
+}
+
+/** Runs in the page: the box that cuts the node's text, or null. */
+function cutByOf(node: Element): string | null {
+  if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) {
+    return node.scrollWidth > node.clientWidth + 1 ? 'its own box' : null;
+  }
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  const text = range.getBoundingClientRect();
+  const outer = (box: Element): Element | null => {
+    if (box.assignedSlot) return box.assignedSlot;
+    if (box.parentElement) return box.parentElement;
+    const root = box.getRootNode();
+    return root instanceof ShadowRoot ? root.host : null;
+  };
+  for (let box: Element | null = node; box; box = outer(box)) {
+    if (getComputedStyle(box).overflowX === 'visible') continue;
+    const edges = box.getBoundingClientRect();
+    if (text.left < edges.left - 1 || text.right > edges.right + 1) {
+      return `${box.localName}${box.className ? `.${String(box.className).trim().replace(/\s+/g, '.')}` : ''}`;
     }
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const text = range.getBoundingClientRect();
-    const outer = (box: Element): Element | null => {
-      if (box.assignedSlot) return box.assignedSlot;
-      if (box.parentElement) return box.parentElement;
-      const root = box.getRootNode();
-      return root instanceof ShadowRoot ? root.host : null;
-    };
-    for (let box: Element | null = node; box; box = outer(box)) {
-      if (getComputedStyle(box).overflowX === 'visible') continue;
-      const edges = box.getBoundingClientRect();
-      if (text.left < edges.left - 1 || text.right > edges.right + 1) {
-        return `${box.localName}${box.className ? `.${String(box.className).trim().replace(/\s+/g, '.')}` : ''}`;
-      }
-    }
-    return text.right > document.documentElement.clientWidth + 1 ? 'the page' : null;
-  });
-  expect(cutBy, `"${(await element.innerText().catch(() => '')) || (await element.inputValue().catch(() => ''))}" is cut by`).toBeNull();
+  }
+  return text.right > document.documentElement.clientWidth + 1 ? 'the page' : null;
 }
 
 /**

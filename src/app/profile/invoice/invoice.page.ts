@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { type Navigation, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { InvoiceVersion } from '../../api/invoice.records';
@@ -21,8 +21,8 @@ const INVOICES_URL = `${PROFILE_URL}/invoices`;
 export class InvoicePage {
   readonly firm = inject(ENVIRONMENT).firm;
   readonly longDate = longDate;
-  /** Never reloaded: the view shows the version it was given. */
-  readonly invoiceVersion = inject(Router).currentNavigation()?.extras.state?.['invoiceVersion'] as InvoiceVersion | undefined;
+  /** Never reloaded: the view shows the version the list gave it on this visit. */
+  readonly invoiceVersion = handedVersion(inject(Router).currentNavigation());
   readonly invoice = this.invoiceVersion?.invoice;
   readonly items = this.invoice?.invoiceItems?.items ?? [];
   readonly columns = amountColumns(this.invoice);
@@ -33,4 +33,13 @@ export class InvoicePage {
     // Opened with no version (a reload, or an address typed in): the list to open one from.
     if (!this.invoiceVersion) void inject(NavController).navigateBack(INVOICES_URL, { replaceUrl: true });
   }
+}
+
+/**
+ * The version handed by the list. The app's first navigation (a reload) may carry one restored from the
+ * browser's history, from an earlier visit: not taken, the list is read again instead.
+ */
+function handedVersion(navigation: Navigation | null): InvoiceVersion | undefined {
+  if (!navigation?.previousNavigation) return undefined;
+  return navigation.extras.state?.['invoiceVersion'] as InvoiceVersion | undefined;
 }
