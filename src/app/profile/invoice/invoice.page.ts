@@ -39,7 +39,7 @@ export class InvoicePage {
  * The version handed by the list. The app's first navigation (a reload) may carry one restored from the
  * browser's history, from an earlier visit: not taken, the list is read again instead.
  */
-function handedVersion(navigation: Navigation | null): InvoiceVersion | undefined {
+export function handedVersion(navigation: Navigation | null): InvoiceVersion | undefined {
   if (!navigation?.previousNavigation) return undefined;
   return navigation.extras.state?.['invoiceVersion'] as InvoiceVersion | undefined;
 }
